@@ -1,0 +1,27 @@
+import type { Browser } from 'playwright-core';
+
+import type { FixtureServer } from '../test/helpers/fixtureServer';
+import { keepScreenshot, launchBrowser, withPage } from './browser';
+import { appUrl, startWebFixture } from './webFixture';
+
+let browser: Browser;
+let server: FixtureServer;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+  server = await startWebFixture('mock');
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await server?.stop();
+});
+
+test('the web build loads and renders its root without console errors', async () => {
+  await withPage(browser, 'app-loads', async ({ page, errors }) => {
+    await page.goto(appUrl);
+    await page.getByTestId('app-root').waitFor();
+    await keepScreenshot(page, 'app-root');
+    expect(errors).toEqual([]);
+  });
+});

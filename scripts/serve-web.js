@@ -1,0 +1,76 @@
+#!/usr/bin/env node
+/**
+ * Serves an exported web build (single-page app) on 127.0.0.1.
+ * Usage: node scripts/serve-web.js [distDir] [port]
+ * Paths under /api/ and the health paths answer 404 here; the end-to-end tests serve them from
+ * their fixture API instead.
+ */
+const fs = require('node:fs');
+const http = require('node:http');
+const path = require('node:path');
+
+const TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.webp': 'image/webp',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.wasm': 'application/wasm',
+  '.map': 'application/json',
+};
+
+function isApiPath(pathname) {
+  return pathname.startsWith('/api/') || pathname === '/health' || pathname === '/nginx-health';
+}
+
+/** Returns a function that answers one request from `dir`, falling back to index.html. */
+function createStaticHandler(dir) {
+  const root = path.resolve(dir);
+  return function serveStatic(req, res) {
+    const pathname = decodeURIComponent(new URL(req.url || '/', 'http://127.0.0.1').pathname);
+    let file = path.resolve(root, '.' + pathname);
+    if (!file.startsWith(root + path.sep) && file !== root) {
+      res.writeHead(403).end();
+      return;
+    }
+    if (!fs.existsSync(file) || fs.statSync(file).isDirectory())
+      file = path.join(root, 'index.html');
+    fs.readFile(file, (error, data) => {
+      if (error) {
+        res.writeHead(404).end();
+        return;
+      }
+      res.writeHead(200, {
+        'content-type': TYPES[path.extname(file)] || 'application/octet-stream',
+      });
+      res.end(data);
+    });
+  };
+}
+
+module.exports = { createStaticHandler, isApiPath };
+
+if (require.main === module) {
+  const dir = process.argv[2] || 'dist';
+  const port = Number(process.argv[3] || process.env.PORT || 8080);
+  if (!fs.existsSync(path.join(dir, 'index.html'))) {
+    console.error(`No web build in ${dir}: run the export first.`);
+    process.exit(1);
+  }
+  const serveStatic = createStaticHandler(dir);
+  http
+    .createServer((req, res) => {
+      const pathname = new URL(req.url || '/', 'http://127.0.0.1').pathname;
+      if (isApiPath(pathname)) {
+        res.writeHead(404, { 'content-type': 'application/json' }).end('{}');
+        return;
+      }
+      serveStatic(req, res);
+    })
+    .listen(port, '127.0.0.1', () => console.log(`Palvenor web build: http://127.0.0.1:${port}/`));
+}

@@ -1,0 +1,52 @@
+import type { DownloadResult, FileInfo, FileSystemPort } from '../ports';
+
+/**
+ * In-memory file system: files are byte counts keyed by URI. Downloads are answered by
+ * `downloadHandler` (default: 404).
+ */
+export class MemoryFileSystem implements FileSystemPort {
+  cacheDirectory: string | null = 'file:///cache/';
+  documentDirectory: string | null = 'file:///documents/';
+  readonly files = new Map<string, number>();
+  readonly directories = new Set<string>();
+  readonly downloads: { url: string; toUri: string; headers: Record<string, string> }[] = [];
+  downloadHandler: (url: string) => { status: number; size: number } = () => ({
+    status: 404,
+    size: 0,
+  });
+
+  async makeDirectory(uri: string): Promise<void> {
+    this.directories.add(uri);
+  }
+
+  async copy(from: string, to: string): Promise<void> {
+    const size = this.files.get(from);
+    if (size === undefined) throw new Error(`No file at ${from}`);
+    this.files.set(to, size);
+  }
+
+  async move(from: string, to: string): Promise<void> {
+    await this.copy(from, to);
+    this.files.delete(from);
+  }
+
+  async delete(uri: string): Promise<void> {
+    this.files.delete(uri);
+  }
+
+  async getInfo(uri: string): Promise<FileInfo> {
+    const size = this.files.get(uri);
+    return size === undefined ? { exists: false } : { exists: true, size };
+  }
+
+  async download(
+    url: string,
+    toUri: string,
+    headers: Record<string, string>,
+  ): Promise<DownloadResult> {
+    this.downloads.push({ url, toUri, headers });
+    const answer = this.downloadHandler(url);
+    this.files.set(toUri, answer.size);
+    return { status: answer.status, uri: toUri };
+  }
+}

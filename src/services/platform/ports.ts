@@ -1,0 +1,150 @@
+/**
+ * Interfaces of the platform services the app relies on. Each has an Expo implementation under
+ * `expo/` (with `.web.ts` variants where the browser differs) and an in-memory fake under `fakes/`.
+ * Nothing outside this folder imports an Expo platform module directly.
+ */
+
+/** Encrypted key-value store of texts (the phone's keychain / keystore). */
+export interface SecureStorePort {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  deleteItem(key: string): Promise<void>;
+}
+
+/** Plain, unencrypted key-value store of texts. */
+export interface KeyValueStorePort {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+}
+
+export type SqlValue = string | number | null | Uint8Array;
+
+export interface SqlRunResult {
+  changes: number;
+  lastInsertRowId: number;
+}
+
+/** One open SQLite database (async API). */
+export interface SqlDatabase {
+  execAsync(sql: string): Promise<void>;
+  runAsync(sql: string, params?: SqlValue[]): Promise<SqlRunResult>;
+  getAllAsync<T = Record<string, unknown>>(sql: string, params?: SqlValue[]): Promise<T[]>;
+  getFirstAsync<T = Record<string, unknown>>(sql: string, params?: SqlValue[]): Promise<T | null>;
+  closeAsync(): Promise<void>;
+}
+
+export interface SqlDatabasePort {
+  openDatabase(name: string): Promise<SqlDatabase>;
+}
+
+export interface ConnectivityState {
+  isConnected: boolean | null;
+}
+
+export interface ConnectivityPort {
+  /** Calls the listener at every change (and once with the current state); returns the unsubscribe. */
+  subscribe(listener: (state: ConnectivityState) => void): () => void;
+}
+
+export interface FileInfo {
+  exists: boolean;
+  size?: number;
+}
+
+export interface DownloadResult {
+  status: number;
+  uri: string;
+}
+
+export interface FileSystemPort {
+  /** Cache directory URI ending in "/", or null when the platform has none. */
+  cacheDirectory: string | null;
+  /** Document directory URI ending in "/", or null. */
+  documentDirectory: string | null;
+  makeDirectory(uri: string): Promise<void>;
+  copy(from: string, to: string): Promise<void>;
+  move(from: string, to: string): Promise<void>;
+  delete(uri: string): Promise<void>;
+  getInfo(uri: string): Promise<FileInfo>;
+  download(url: string, toUri: string, headers: Record<string, string>): Promise<DownloadResult>;
+}
+
+export interface SharePort {
+  isAvailable(): Promise<boolean>;
+  share(uri: string, options?: { mimeType?: string; dialogTitle?: string }): Promise<void>;
+}
+
+export interface ClipboardPort {
+  /** Null when the build has no clipboard facility. */
+  setText: ((text: string) => Promise<void>) | null;
+}
+
+export type PermissionStatus = 'granted' | 'denied' | 'undetermined';
+
+/** One image as the camera or library gives it; extra platform fields are kept. */
+export interface PickedImage {
+  uri: string;
+  width?: number;
+  height?: number;
+  fileName?: string | null;
+  mimeType?: string | null;
+  type?: string | null;
+  [key: string]: unknown;
+}
+
+export interface PickerResult {
+  canceled: boolean;
+  assets: PickedImage[] | null;
+}
+
+export interface CameraLaunchOptions {
+  quality: number;
+}
+
+export interface LibraryLaunchOptions {
+  quality: number;
+  selectionLimit: number;
+  allowsMultipleSelection: boolean;
+  orderedSelection: boolean;
+}
+
+export interface ImagePickerPort {
+  requestCameraPermission(): Promise<PermissionStatus>;
+  requestMediaLibraryPermission(): Promise<PermissionStatus>;
+  launchCamera(options: CameraLaunchOptions): Promise<PickerResult>;
+  launchLibrary(options: LibraryLaunchOptions): Promise<PickerResult>;
+  /** Result of a pick the system interrupted; absent on platforms without it. */
+  getPendingResult?: () => Promise<PickerResult | null>;
+}
+
+export interface ManipulateOptions {
+  resize?: { width: number; height: number };
+  /** 0..1 */
+  compress: number;
+  format: 'webp' | 'jpeg' | 'png';
+}
+
+export interface ManipulatedImage {
+  uri: string;
+  width: number;
+  height: number;
+}
+
+export interface ImageManipulatorPort {
+  manipulate(uri: string, options: ManipulateOptions): Promise<ManipulatedImage>;
+}
+
+export interface IdleHandle {
+  cancel(): void;
+}
+
+export interface IdlePort {
+  /** Null where the platform has no idle notice. */
+  requestIdle: ((task: () => void, timeoutMs: number) => IdleHandle) | null;
+}
+
+export interface LocalePort {
+  /** Device languages in order of preference, e.g. ["ar-MA", "fr-FR"]. */
+  getLanguageTags(): string[];
+}

@@ -1,0 +1,12 @@
+// Each Jest worker gets its own loopback port for the fixture server, and the app's base URL
+// points at it (the config module reads these variables when it is first imported).
+const workerId = Number(process.env.JEST_WORKER_ID ?? '1');
+process.env.FIXTURE_PORT = String(47100 + workerId);
+process.env.EXPO_PUBLIC_API_BASE_URL = `http://127.0.0.1:${process.env.FIXTURE_PORT}`;
+process.env.EXPO_PUBLIC_USE_MOCKS = 'false';
+process.env.EXPO_PUBLIC_MOCK_PASSWORD = 'test-mock-password';
+process.env.EXPO_PUBLIC_MOCK_ADMIN_EMAIL = 'admin@mock.test';
+process.env.EXPO_PUBLIC_MOCK_CAPTAIN_EMAIL = 'captain@mock.test';
+process.env.EXPO_PUBLIC_MOCK_PORT_AGENT_EMAIL = 'port@mock.test';
+process.env.EXPO_PUBLIC_MOCK_PLANT_EMAIL = 'plant@mock.test';
+process.env.EXPO_PUBLIC_MOCK_RESERVED_EMAIL = 'taken@mock.test';

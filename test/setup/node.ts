@@ -1,0 +1,5 @@
+import { resetFakePlatform } from '../helpers/platform';
+
+beforeEach(() => {
+  resetFakePlatform();
+});
