@@ -1,0 +1,3 @@
+export { legacyTheme } from './legacyTheme';
+export { premium } from './premium';
+export { theme } from './theme';
