@@ -1,0 +1,117 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import {
+  Animated,
+  Pressable,
+  StyleSheet,
+  Text,
+  useAnimatedValue,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { premium, theme } from '@/styling';
+
+import { useNativeDriver } from './nativeDriver';
+
+export type AppButtonVariant = 'primary' | 'secondary' | 'danger';
+
+export interface AppButtonProps {
+  title: string;
+  onPress?: () => void;
+  variant?: AppButtonVariant;
+  style?: StyleProp<ViewStyle>;
+  disabled?: boolean;
+  testID?: string;
+  accessibilityLabel?: string;
+}
+
+const PRIMARY_GRADIENT = [
+  '#14456C',
+  theme.colors.brand.marineBlue,
+  theme.colors.brand.iceBlue,
+] as const;
+
+export function AppButton({
+  title,
+  onPress,
+  variant = 'primary',
+  style,
+  disabled = false,
+  testID,
+  accessibilityLabel,
+}: AppButtonProps) {
+  const scale = useAnimatedValue(1);
+  const primary = variant === 'primary';
+
+  const springTo = (toValue: number) =>
+    Animated.spring(scale, { toValue, speed: 40, useNativeDriver }).start();
+
+  return (
+    <Pressable
+      onPress={onPress}
+      onPressIn={() => springTo(0.96)}
+      onPressOut={() => springTo(1)}
+      disabled={disabled}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel ?? title}
+      accessibilityState={{ disabled }}
+      testID={testID}
+      style={primary ? style : undefined}
+    >
+      <Animated.View
+        style={[
+          styles.button,
+          !primary && premium.tile,
+          variant === 'danger' && styles.danger,
+          disabled && styles.disabled,
+          { transform: [{ scale }] },
+          primary ? undefined : style,
+        ]}
+      >
+        {primary ? (
+          <LinearGradient
+            colors={PRIMARY_GRADIENT}
+            start={{ x: 0, y: 0 }}
+            end={{ x: 1, y: 1 }}
+            style={styles.gradient}
+          />
+        ) : null}
+        <Text
+          style={[
+            styles.title,
+            { color: primary ? theme.colors.text.inverse : '#E6F7FF' },
+            variant === 'danger' && styles.dangerTitle,
+          ]}
+        >
+          {title}
+        </Text>
+      </Animated.View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    minHeight: 52,
+    borderRadius: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: theme.spacing.xl,
+    borderWidth: 1,
+    borderColor: 'rgba(196,241,255,0.18)',
+    shadowColor: '#04111E',
+    shadowOpacity: 0.24,
+    shadowRadius: 16,
+    shadowOffset: { width: 0, height: 8 },
+    elevation: 8,
+  },
+  // Drawn inside the border so the gradient keeps the rounded corners without clipping the shadow.
+  gradient: { ...StyleSheet.absoluteFill, borderRadius: 15 },
+  danger: {
+    backgroundColor: 'rgba(127,29,29,0.28)',
+    borderColor: 'rgba(252,165,165,0.26)',
+  },
+  disabled: { opacity: 0.5 },
+  title: { ...theme.typography.button, letterSpacing: 0.2 },
+  dangerTitle: { color: theme.colors.status.dangerText },
+});
