@@ -1,5 +1,3 @@
-process.env.TZ = 'UTC';
-
 import {
   formatDate,
   formatDateTime,
@@ -11,6 +9,9 @@ import {
   getRoleColor,
   sleep,
 } from './format';
+
+// Node applies a new TZ at once; the expected texts are built with Intl under the same zone.
+process.env.TZ = 'UTC';
 
 const ISO = '2024-01-05T14:30:00.000Z';
 const DATE: Intl.DateTimeFormatOptions = { day: '2-digit', month: 'short', year: 'numeric' };
