@@ -67,6 +67,7 @@ describe('date formatters', () => {
     expect(formatDate(millis)).toBe(formatDate(ISO));
     expect(formatDate(new Date(millis))).toBe(formatDate(ISO));
     expect(formatDate(ISO)).toMatch(/05.*2024/);
+    expect(formatLocalizedDateTime(ISO)).toContain('14:30');
   });
 
   it('keeps digits Latin in Arabic', () => {
