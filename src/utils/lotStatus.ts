@@ -2,10 +2,12 @@
  * What the screens show and count for a lot's status, landing port and capture method. Functions
  * that take an optional `t` give catalogue texts with it and the built-in French texts without.
  */
+import type { TranslateValues } from '@/i18n/translate';
 import { asRecord, readLotStatus } from '@/services/records';
 import type { CaptureMethod, LotTotals, PortCode } from '@/services/types';
 
-export type TranslateFn = (key: string, values?: Record<string, unknown>) => string;
+/** The `t` of `useI18n`: `translate` bound to the current language. */
+export type TranslateFn = (key: string, values?: TranslateValues) => string;
 
 export type StatusBadgeVariant = 'info' | 'success' | 'warning' | 'danger';
 
