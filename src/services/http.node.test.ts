@@ -1,0 +1,487 @@
+import { FixtureServer, setupFixtureServer } from '@test/helpers/fixtureServer';
+import { fakes } from '@test/helpers/platform';
+
+import { createRequestId, http, isApiOrigin, setForcedSignOutHandler } from './http';
+
+jest.mock('@/i18n/locales', () => ({
+  catalogues: {
+    fr: {
+      apiErrors: {
+        codes: {
+          TIMEOUT: 'Délai dépassé.',
+          NETWORK_ERROR: 'Réseau indisponible.',
+          SESSION_EXPIRED: 'Session expirée.',
+          HTTP_401: 'Non autorisé.',
+          HTTP_404: 'Introuvable.',
+          HTTP_500: 'Erreur serveur.',
+          LOT_NOT_FOUND: 'Lot introuvable.',
+        },
+      },
+    },
+    en: {},
+    ar: {},
+  },
+}));
+
+const server = setupFixtureServer();
+const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
+const { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY } = http.keys;
+let signOut: jest.Mock;
+
+const secure = () => fakes().secureStore.values;
+const requestId = (index: number) => server.requests[index].headers['x-request-id'];
+
+function gate() {
+  let open!: () => void;
+  const opened = new Promise<void>((resolve) => (open = resolve));
+  return { open, opened };
+}
+
+/** Lets real I/O run while Jest's timers are fake. */
+async function until(condition: () => boolean): Promise<void> {
+  for (let i = 0; i < 2000 && !condition(); i += 1) {
+    await new Promise((resolve) => setImmediate(resolve));
+  }
+  if (!condition()) throw new Error('condition never met');
+}
+
+function signIn(access = 'old-access', refresh = 'refresh-1') {
+  secure().set(ACCESS_TOKEN_KEY, access);
+  secure().set(REFRESH_TOKEN_KEY, refresh);
+}
+
+beforeEach(() => {
+  signOut = jest.fn();
+  setForcedSignOutHandler(signOut);
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+describe('request ids and headers', () => {
+  it('creates version 4 layout ids', () => {
+    const ids = new Set(Array.from({ length: 200 }, createRequestId));
+    expect(ids.size).toBe(200);
+    for (const id of ids) expect(id).toMatch(UUID_V4);
+  });
+
+  it('sends the id, the caller headers and the bearer of the stored token', async () => {
+    signIn();
+    server.on('GET', '/api/v1/lots', { status: 200, body: [1, 2] });
+    const result = await http.request('/api/v1/lots', { headers: { 'X-Extra': 'yes' } });
+    const { headers } = server.requests[0];
+    expect(headers['x-request-id']).toMatch(UUID_V4);
+    expect(headers['x-extra']).toBe('yes');
+    expect(headers.authorization).toBe('Bearer old-access');
+    expect(result).toEqual({
+      success: true,
+      data: [1, 2],
+      error: null,
+      meta: { request_id: headers['x-request-id'] },
+      httpStatus: 200,
+    });
+  });
+
+  it('goes without bearer when no token is stored, when reading fails, or with auth false', async () => {
+    server.on('GET', '/api/v1/lots', { status: 200 });
+    await http.request('/api/v1/lots');
+    signIn();
+    await http.request('/api/v1/lots', { auth: false });
+    fakes().secureStore.failures.get = new Error('keystore locked');
+    await http.request('/api/v1/lots');
+    expect(server.requests.map((r) => r.headers.authorization)).toEqual([
+      undefined,
+      undefined,
+      undefined,
+    ]);
+  });
+});
+
+describe('origin of the bearer', () => {
+  const other = new FixtureServer();
+  beforeAll(() => other.start(0));
+  afterAll(() => other.stop());
+  afterEach(() => other.reset());
+
+  it('sends the token to a full URL of the API origin only', async () => {
+    signIn();
+    server.on('GET', '/api/v1/ping', { status: 200 });
+    other.on('GET', '/file', { status: 401 });
+    await http.request(`${server.url}/api/v1/ping`);
+    const result = await http.request(`${other.url}/file`);
+    expect(server.requests[0].headers.authorization).toBe('Bearer old-access');
+    expect(other.requests[0].headers.authorization).toBeUndefined();
+    // A foreign 401 is read as an answer: no refresh, no sign-out.
+    expect(result).toMatchObject({ success: false, httpStatus: 401, error: { code: 'HTTP_401' } });
+    expect(server.requestsTo('POST', '/api/v1/auth/refresh')).toHaveLength(0);
+    expect(signOut).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [`${process.env.EXPO_PUBLIC_API_BASE_URL}/x`, true],
+    [`${process.env.EXPO_PUBLIC_API_BASE_URL!.toUpperCase().replace('HTTP', 'http')}/x`, true],
+    [`${process.env.EXPO_PUBLIC_API_BASE_URL}.evil.test/x`, false],
+    [`${process.env.EXPO_PUBLIC_API_BASE_URL}@evil.test/x`, false],
+    [`https://127.0.0.1:${process.env.FIXTURE_PORT}/x`, false],
+    ['http://127.0.0.1/x', false],
+    ['httpnothing', false],
+  ])('%s is the API origin: %s', (url, expected) => {
+    expect(isApiOrigin(url)).toBe(expected);
+  });
+});
+
+describe('retry and time limits', () => {
+  it('retries a GET once after 350 ms with the same id and bearer', async () => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    signIn();
+    let calls = 0;
+    server.on('GET', '/api/v1/lots', () =>
+      ++calls === 1 ? { destroy: true } : { status: 200, body: { ok: 1 } },
+    );
+    const timers = jest.spyOn(global, 'setTimeout');
+    const pending = http.request('/api/v1/lots');
+    await until(() => timers.mock.calls.some(([, delay]) => delay === 350));
+    await jest.advanceTimersByTimeAsync(349);
+    expect(calls).toBe(1);
+    await jest.advanceTimersByTimeAsync(1);
+    const result = await pending;
+    expect(result).toMatchObject({ success: true, data: { ok: 1 } });
+    expect(requestId(1)).toBe(requestId(0));
+    expect(server.requests[1].headers.authorization).toBe('Bearer old-access');
+  });
+
+  it('does not retry a POST, nor any answer', async () => {
+    server.on('POST', '/api/v1/lots', { destroy: true });
+    server.on('GET', '/api/v1/lots', { status: 500, body: { oops: true } });
+    expect(await http.request('/api/v1/lots', { method: 'post', body: '{}' })).toMatchObject({
+      success: false,
+      data: null,
+      error: { code: 'NETWORK_ERROR', message: 'Réseau indisponible.' },
+      httpStatus: 0,
+    });
+    expect(await http.request('/api/v1/lots')).toMatchObject({
+      success: false,
+      error: { code: 'HTTP_500', message: 'Erreur serveur.', details: { oops: true } },
+      httpStatus: 500,
+    });
+    expect(server.requests).toHaveLength(2);
+  });
+
+  it('ends a GET that never answers with TIMEOUT after two 15,000 ms attempts', async () => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    const held = gate();
+    server.on('GET', '/api/v1/slow', () => held.opened.then(() => ({ status: 200 })));
+    let settled = false;
+    const pending = http.request('/api/v1/slow').finally(() => (settled = true));
+    await until(() => server.requests.length === 1);
+    await jest.advanceTimersByTimeAsync(14_999);
+    expect(server.requests).toHaveLength(1);
+    await jest.advanceTimersByTimeAsync(1 + 350);
+    await until(() => server.requests.length === 2);
+    await jest.advanceTimersByTimeAsync(14_999);
+    expect(settled).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    const result = await pending;
+    expect(result).toMatchObject({
+      error: { code: 'TIMEOUT', message: 'Délai dépassé.' },
+      httpStatus: 0,
+    });
+    expect(result.meta).toEqual({ request_id: requestId(0) });
+    held.open();
+  });
+
+  it('honours a caller time limit for a POST, with one attempt', async () => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    const held = gate();
+    server.on('POST', '/api/v1/lots', () => held.opened.then(() => ({ status: 200 })));
+    const pending = http.request('/api/v1/lots', { method: 'POST', timeoutMs: 60_000 });
+    await until(() => server.requests.length === 1);
+    await jest.advanceTimersByTimeAsync(60_000);
+    expect(await pending).toMatchObject({ error: { code: 'TIMEOUT' }, httpStatus: 0 });
+    expect(server.requests).toHaveLength(1);
+    held.open();
+  });
+});
+
+describe('reading answers', () => {
+  it.each([
+    ['204 without body', { status: 204 }, { success: true, data: null, httpStatus: 204 }],
+    [
+      '200 text body',
+      { status: 200, body: 'hello' },
+      { success: true, data: null, httpStatus: 200 },
+    ],
+    [
+      '404 with a server message',
+      { status: 404, body: { message: 'No such lot' } },
+      { success: false, httpStatus: 404, error: { code: 'HTTP_404', message: 'Introuvable.' } },
+    ],
+    [
+      '418 with a server message',
+      { status: 418, body: { message: ' Teapot ' } },
+      {
+        success: false,
+        error: { code: 'HTTP_418', message: 'Teapot', details: { message: ' Teapot ' } },
+      },
+    ],
+    [
+      '418 without body gives the status text',
+      { status: 418 },
+      { success: false, error: { code: 'HTTP_418', message: "I'm a Teapot", details: null } },
+    ],
+    [
+      'envelope 500 saying success',
+      { status: 500, body: { success: true, data: { id: 1 }, meta: { page: 2 }, message: '  ' } },
+      {
+        success: true,
+        data: { id: 1 },
+        meta: { page: 2 },
+        message: '',
+        httpStatus: 500,
+        error: null,
+      },
+    ],
+    [
+      'envelope with a known code and a server text',
+      {
+        status: 404,
+        body: { success: false, error: { code: 'LOT_NOT_FOUND', message: 'x', field: 'id' } },
+      },
+      {
+        success: false,
+        httpStatus: 404,
+        error: { code: 'LOT_NOT_FOUND', message: 'Lot introuvable.', field: 'id' },
+      },
+    ],
+    [
+      'envelope with an unknown code and status 404',
+      { status: 404, body: { success: false, error: { code: 'NOPE', message: 'server text' } } },
+      { error: { code: 'NOPE', message: 'Introuvable.' } },
+    ],
+    [
+      'envelope with an unknown code and status 200',
+      {
+        status: 200,
+        body: { success: false, error: { code: 'NOPE', message: 'server text' }, message: 'top' },
+      },
+      { success: false, error: { code: 'NOPE', message: 'server text' }, message: 'top' },
+    ],
+    [
+      'envelope with neither code text nor server text, status 418',
+      { status: 418, body: { success: false, error: { code: 'NOPE' } } },
+      { error: { code: 'NOPE', message: 'Réseau indisponible.' } },
+    ],
+    [
+      'failed envelope without error',
+      { status: 500, body: { success: false, error: 'broken', httpStatus: 1 } },
+      { success: false, httpStatus: 500, error: { code: 'HTTP_500', message: 'Erreur serveur.' } },
+    ],
+    [
+      'failed envelope whose blank message takes the error text',
+      { status: 200, body: { success: false, error: { code: 'LOT_NOT_FOUND' }, message: null } },
+      { error: { message: 'Lot introuvable.' }, message: 'Lot introuvable.' },
+    ],
+  ])('%s', async (_name, answer, expected) => {
+    server.on('GET', '/api/v1/thing', answer);
+    expect(await http.request('/api/v1/thing')).toMatchObject(expected);
+  });
+
+  it('never rejects, even on an unusable URL', async () => {
+    expect(await http.request('http://[bad', { method: 'POST' })).toMatchObject({
+      success: false,
+      httpStatus: 0,
+    });
+  });
+});
+
+describe('token refresh after a 401', () => {
+  const lotsAnswer = (request: { headers: Record<string, unknown> }) =>
+    request.headers.authorization === 'Bearer new-access'
+      ? { status: 200, body: { success: true, data: 'ok' } }
+      : { status: 401, body: { success: false, error: { code: 'TOKEN_EXPIRED' } } };
+
+  it('shares one refresh between concurrent 401s and re-sends each once with the same id', async () => {
+    signIn();
+    let unauthorized = 0;
+    const allRejected = gate();
+    server.on('GET', /^\/api\/v1\/(lots|events)$/, (request) => {
+      const answer = lotsAnswer(request);
+      if (answer.status === 401 && ++unauthorized === 2) allRejected.open();
+      return answer;
+    });
+    server.on('POST', '/api/v1/auth/refresh', async () => {
+      await allRejected.opened;
+      return { status: 200, body: { success: true, data: { token: 'new-access' } } };
+    });
+    const results = await Promise.all([
+      http.request('/api/v1/lots'),
+      http.request('/api/v1/events'),
+    ]);
+    expect(results.map((r) => r.data)).toEqual(['ok', 'ok']);
+
+    const refreshes = server.requestsTo('POST', '/api/v1/auth/refresh');
+    expect(refreshes).toHaveLength(1);
+    expect(refreshes[0].headers.authorization).toBeUndefined();
+    expect(refreshes[0].headers['content-type']).toBe('application/json');
+    expect(refreshes[0].json).toEqual({ refresh_token: 'refresh-1' });
+    const refreshId = refreshes[0].headers['x-request-id'];
+    expect(refreshId).toMatch(UUID_V4);
+
+    for (const path of ['/api/v1/lots', '/api/v1/events']) {
+      const [first, resent] = server.requestsTo('GET', path);
+      expect(resent.headers['x-request-id']).toBe(first.headers['x-request-id']);
+      expect(resent.headers['x-request-id']).not.toBe(refreshId);
+      expect(resent.headers.authorization).toBe('Bearer new-access');
+    }
+    // The old refresh token stays when the server sends none.
+    expect(secure().get(ACCESS_TOKEN_KEY)).toBe('new-access');
+    expect(secure().get(REFRESH_TOKEN_KEY)).toBe('refresh-1');
+    expect(signOut).not.toHaveBeenCalled();
+  });
+
+  it('stores a rotated refresh token', async () => {
+    signIn();
+    server.on('GET', '/api/v1/lots', lotsAnswer);
+    server.on('POST', '/api/v1/auth/refresh', {
+      status: 200,
+      body: { success: true, data: { accessToken: 'new-access', refreshToken: 'refresh-2' } },
+    });
+    expect((await http.request('/api/v1/lots')).success).toBe(true);
+    expect(secure().get(REFRESH_TOKEN_KEY)).toBe('refresh-2');
+  });
+
+  it.each([
+    ['answered 401', { status: 401, body: { success: false } }],
+    ['answered 200 without success', { status: 200, body: { data: { token: 'new-access' } } }],
+    [
+      'answered success with status 500',
+      { status: 500, body: { success: true, data: { token: 'x' } } },
+    ],
+    ['not answered', { destroy: true }],
+  ])('signs out once when the shared refresh is %s', async (_name, refreshAnswer) => {
+    signIn();
+    let unauthorized = 0;
+    const allRejected = gate();
+    server.on('GET', '/api/v1/lots', (request) => {
+      if (++unauthorized === 2) allRejected.open();
+      return lotsAnswer(request);
+    });
+    server.on('POST', '/api/v1/auth/refresh', () => allRejected.opened.then(() => refreshAnswer));
+    const results = await Promise.all([http.request('/api/v1/lots'), http.request('/api/v1/lots')]);
+    for (const result of results) {
+      expect(result).toMatchObject({
+        success: false,
+        data: null,
+        error: { code: 'SESSION_EXPIRED', message: 'Session expirée.' },
+        httpStatus: 401,
+      });
+    }
+    expect(server.requestsTo('POST', '/api/v1/auth/refresh')).toHaveLength(1);
+    expect(signOut).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps a new refresh token from an answer without access token, and fails', async () => {
+    signIn();
+    server.on('GET', '/api/v1/lots', lotsAnswer);
+    server.on('POST', '/api/v1/auth/refresh', {
+      status: 200,
+      body: { success: true, data: { refresh_token: 'refresh-2' } },
+    });
+    expect((await http.request('/api/v1/lots')).error?.code).toBe('SESSION_EXPIRED');
+    expect(secure().get(REFRESH_TOKEN_KEY)).toBe('refresh-2');
+    expect(signOut).toHaveBeenCalledTimes(1);
+  });
+
+  it('sends no refresh when no refresh token is stored', async () => {
+    server.on('GET', '/api/v1/lots', lotsAnswer);
+    expect((await http.request('/api/v1/lots')).error?.code).toBe('SESSION_EXPIRED');
+    expect(server.requestsTo('POST', '/api/v1/auth/refresh')).toHaveLength(0);
+    expect(signOut).toHaveBeenCalledTimes(1);
+  });
+
+  it('gives up a refresh after 15,000 ms and stores nothing it answers later', async () => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    signIn();
+    const held = gate();
+    server.on('GET', '/api/v1/lots', lotsAnswer);
+    server.on('POST', '/api/v1/auth/refresh', () =>
+      held.opened.then(() => ({ status: 200, body: { success: true, data: { token: 'late' } } })),
+    );
+    const pending = http.request('/api/v1/lots');
+    await until(() => server.requestsTo('POST', '/api/v1/auth/refresh').length === 1);
+    await jest.advanceTimersByTimeAsync(15_000);
+    expect((await pending).error?.code).toBe('SESSION_EXPIRED');
+    expect(signOut).toHaveBeenCalledTimes(1);
+    held.open();
+    expect(secure().get(ACCESS_TOKEN_KEY)).toBe('old-access');
+  });
+
+  it('reads a second 401 after the re-send as an answer, with no second refresh', async () => {
+    signIn();
+    server.on('GET', '/api/v1/lots', { status: 401 });
+    server.on('POST', '/api/v1/auth/refresh', {
+      status: 200,
+      body: { success: true, data: { access_token: 'new-access' } },
+    });
+    expect(await http.request('/api/v1/lots')).toMatchObject({
+      error: { code: 'HTTP_401', message: 'Non autorisé.' },
+      httpStatus: 401,
+    });
+    expect(server.requestsTo('POST', '/api/v1/auth/refresh')).toHaveLength(1);
+    expect(server.requestsTo('GET', '/api/v1/lots')).toHaveLength(2);
+    expect(signOut).not.toHaveBeenCalled();
+  });
+
+  it('gives NETWORK_ERROR when the re-send gets no answer, without retrying it', async () => {
+    signIn();
+    server.on('GET', '/api/v1/lots', (request) =>
+      request.headers.authorization === 'Bearer new-access' ? { destroy: true } : { status: 401 },
+    );
+    server.on('POST', '/api/v1/auth/refresh', {
+      status: 200,
+      body: { success: true, data: { access_token: 'new-access' } },
+    });
+    expect(await http.request('/api/v1/lots')).toMatchObject({
+      error: { code: 'NETWORK_ERROR', message: 'Réseau indisponible.' },
+      httpStatus: 0,
+    });
+    expect(server.requestsTo('GET', '/api/v1/lots')).toHaveLength(2);
+  });
+
+  it('never refreshes a request sent with auth false', async () => {
+    signIn();
+    server.on('POST', '/api/v1/auth/login', {
+      status: 401,
+      body: { success: false, error: { code: 'INVALID_CREDENTIALS', message: 'Bad password' } },
+    });
+    expect(
+      await http.request('/api/v1/auth/login', { method: 'POST', auth: false, body: '{}' }),
+    ).toMatchObject({
+      error: { code: 'INVALID_CREDENTIALS', message: 'Non autorisé.' },
+      httpStatus: 401,
+    });
+    expect(server.requestsTo('POST', '/api/v1/auth/refresh')).toHaveLength(0);
+    expect(signOut).not.toHaveBeenCalled();
+  });
+});
+
+describe('tokens', () => {
+  it('writes only non-empty tokens and clears both', async () => {
+    signIn();
+    await http.setTokens({ accessToken: 'a2', refreshToken: '' });
+    expect(secure().get(ACCESS_TOKEN_KEY)).toBe('a2');
+    expect(secure().get(REFRESH_TOKEN_KEY)).toBe('refresh-1');
+    await http.setTokens({ refreshToken: 'r2' });
+    expect(secure().get(ACCESS_TOKEN_KEY)).toBe('a2');
+    expect(secure().get(REFRESH_TOKEN_KEY)).toBe('r2');
+    await http.clearTokens();
+    expect(secure().size).toBe(0);
+  });
+
+  it('passes a storage failure of setTokens on', async () => {
+    fakes().secureStore.failures.set = new Error('full');
+    await expect(http.setTokens({ accessToken: 'a' })).rejects.toThrow('full');
+  });
+});

@@ -1,0 +1,377 @@
+import { API_BASE_URL } from '@/config';
+
+import { getApiErrorMessage, getHttpErrorCode, toErrorMessage } from './errorMessages';
+import { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY, storage } from './storage';
+import type { ApiError, ApiResult } from './types';
+
+export interface RequestOptions {
+  method?: string;
+  headers?: Record<string, string>;
+  /** A JSON text or a multipart form; sent again unchanged on a retry or after a refresh. */
+  body?: RequestInit['body'];
+  /** Send the bearer token and refresh it on a 401 (default true). */
+  auth?: boolean;
+  timeoutMs?: number;
+}
+
+export interface TokenPair {
+  accessToken?: string | null;
+  refreshToken?: string | null;
+}
+
+export const DEFAULT_TIMEOUT_MS = 15_000;
+export const RETRY_DELAY_MS = 350;
+export const REFRESH_TIMEOUT_MS = 15_000;
+const REFRESH_PATH = '/api/v1/auth/refresh';
+const IDEMPOTENT_METHODS = ['GET', 'HEAD', 'OPTIONS'];
+
+/** A random identifier in the layout of a version 4 UUID. */
+export function createRequestId(): string {
+  const hex = (count: number) => {
+    let out = '';
+    for (let i = 0; i < count; i += 1) out += Math.floor(Math.random() * 16).toString(16);
+    return out;
+  };
+  const variant = '89ab'[Math.floor(Math.random() * 4)];
+  return `${hex(8)}-${hex(4)}-4${hex(3)}-${variant}${hex(3)}-${hex(12)}`;
+}
+
+const DEFAULT_PORTS: Record<string, string> = { http: '80', https: '443' };
+
+/** "scheme://host:port" of an absolute URL, lower-cased with the default port filled in; null when it has none. */
+function originOf(url: string): string | null {
+  const match = /^([a-z][a-z0-9+.-]*):\/\/([^/?#]*)/i.exec(url.trim());
+  if (!match) return null;
+  const scheme = match[1].toLowerCase();
+  const authority = match[2].slice(match[2].lastIndexOf('@') + 1).toLowerCase();
+  const hostPort = /^(\[[^\]]*\]|[^:]*)(?::(\d*))?$/.exec(authority);
+  if (!hostPort || hostPort[1] === '') return null;
+  const port = hostPort[2] || DEFAULT_PORTS[scheme] || '';
+  return `${scheme}://${hostPort[1]}:${port}`;
+}
+
+/** Whether a full URL points at the API's own origin (scheme, host and port), the only one that gets the token. */
+export function isApiOrigin(url: string): boolean {
+  const origin = originOf(url);
+  return origin !== null && origin === originOf(API_BASE_URL);
+}
+
+function resolveUrl(pathOrUrl: string): string {
+  return pathOrUrl.startsWith('http') ? pathOrUrl : `${API_BASE_URL}${pathOrUrl}`;
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+function firstText(...values: unknown[]): string | null {
+  for (const value of values) if (typeof value === 'string' && value !== '') return value;
+  return null;
+}
+
+function parseJson(text: string): unknown {
+  if (text === '') return null;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return null;
+  }
+}
+
+/** The tokens of a sign-in or refresh answer's `data`, under any of the names the server uses. */
+export function readTokens(data: unknown): {
+  accessToken: string | null;
+  refreshToken: string | null;
+} {
+  const record = isRecord(data) ? data : {};
+  return {
+    accessToken: firstText(record.access_token, record.token, record.accessToken),
+    refreshToken: firstText(record.refresh_token, record.refreshToken),
+  };
+}
+
+async function readStoredToken(key: string): Promise<string | null> {
+  try {
+    return await storage.getItem(key);
+  } catch {
+    return null;
+  }
+}
+
+async function setTokens({ accessToken, refreshToken }: TokenPair): Promise<void> {
+  if (typeof accessToken === 'string' && accessToken !== '') {
+    await storage.setItem(ACCESS_TOKEN_KEY, accessToken);
+  }
+  if (typeof refreshToken === 'string' && refreshToken !== '') {
+    await storage.setItem(REFRESH_TOKEN_KEY, refreshToken);
+  }
+}
+
+async function clearTokens(): Promise<void> {
+  await storage.removeItem(ACCESS_TOKEN_KEY);
+  await storage.removeItem(REFRESH_TOKEN_KEY);
+}
+
+// The forced sign-out is registered by the session store, which itself builds on this client.
+let forcedSignOutHandler: (() => unknown) | null = null;
+
+/** Sets what runs when a refresh fails; returns a function that removes it again. */
+export function setForcedSignOutHandler(handler: (() => unknown) | null): () => void {
+  forcedSignOutHandler = handler;
+  return () => {
+    if (forcedSignOutHandler === handler) forcedSignOutHandler = null;
+  };
+}
+
+function forceLogout(): void {
+  const handler = forcedSignOutHandler;
+  if (!handler) return;
+  try {
+    void Promise.resolve(handler()).catch(() => undefined);
+  } catch {
+    // The sign-out's outcome does not change the request's result.
+  }
+}
+
+interface Answer {
+  status: number;
+  statusText: string;
+  body: unknown;
+}
+
+type Attempt = { answer: Answer } | { failure: 'TIMEOUT' | 'NETWORK_ERROR'; message: string };
+
+/** One exchange, the body included, under one timer. */
+async function attempt(url: string, init: RequestInit, timeoutMs: number): Promise<Attempt> {
+  const controller = new AbortController();
+  let timedOut = false;
+  const timer = setTimeout(() => {
+    timedOut = true;
+    controller.abort();
+  }, timeoutMs);
+  try {
+    const response = await fetch(url, { ...init, signal: controller.signal });
+    const text = await response.text();
+    return {
+      answer: { status: response.status, statusText: response.statusText, body: parseJson(text) },
+    };
+  } catch (error) {
+    const message = error instanceof Error ? error.message : '';
+    return { failure: timedOut ? 'TIMEOUT' : 'NETWORK_ERROR', message };
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+function wait(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+function failureResult<T>(requestId: string, error: ApiError, httpStatus: number): ApiResult<T> {
+  return { success: false, data: null, error, meta: { request_id: requestId }, httpStatus };
+}
+
+async function runRefresh(signal: AbortSignal, isCutOff: () => boolean): Promise<string | null> {
+  const sentRefreshToken = await storage.getItem(REFRESH_TOKEN_KEY);
+  if (!sentRefreshToken) return null;
+  const response = await fetch(`${API_BASE_URL}${REFRESH_PATH}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', 'X-Request-Id': createRequestId() },
+    body: JSON.stringify({ refresh_token: sentRefreshToken }),
+    signal,
+  });
+  const body = parseJson(await response.text());
+  if (response.status < 200 || response.status > 299) return null;
+  if (!isRecord(body) || body.success !== true) return null;
+  // A refresh abandoned by its time limit must not store tokens after the sign-out it caused.
+  if (isCutOff()) return null;
+  const { accessToken, refreshToken } = readTokens(body.data);
+  await setTokens({ accessToken, refreshToken: refreshToken ?? sentRefreshToken });
+  return accessToken;
+}
+
+/** A new access token, or null when the refresh failed; never raises. */
+async function refreshAccessToken(): Promise<string | null> {
+  const controller = new AbortController();
+  let cutOff = false;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<null>((resolve) => {
+    timer = setTimeout(() => {
+      cutOff = true;
+      controller.abort();
+      resolve(null);
+    }, REFRESH_TIMEOUT_MS);
+  });
+  try {
+    const refresh = runRefresh(controller.signal, () => cutOff).catch(() => null);
+    return await Promise.race([refresh, limit]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+// The refresh under way, shared by every request that meets a 401 meanwhile.
+let refreshing: Promise<string | null> | null = null;
+
+function sharedRefresh(): Promise<string | null> {
+  if (!refreshing) {
+    refreshing = refreshAccessToken().then((token) => {
+      refreshing = null;
+      // One sign-out per failed refresh, however many requests were waiting on it.
+      if (!token) forceLogout();
+      return token;
+    });
+  }
+  return refreshing;
+}
+
+function readAnswer<T>({ status, statusText, body }: Answer, requestId: string): ApiResult<T> {
+  const statusCode = getHttpErrorCode(status) ?? 'NETWORK_ERROR';
+
+  if (!isRecord(body) || typeof body.success !== 'boolean') {
+    if (status >= 200 && status <= 299) {
+      return {
+        success: true,
+        data: body as T | null,
+        error: null,
+        meta: { request_id: requestId },
+        httpStatus: status,
+      };
+    }
+    const bodyMessage = isRecord(body) ? body.message : undefined;
+    const hasBodyMessage =
+      bodyMessage !== undefined && bodyMessage !== null && toErrorMessage(bodyMessage, '') !== '';
+    const message = getApiErrorMessage({
+      code: statusCode,
+      httpStatus: status,
+      message: hasBodyMessage ? bodyMessage : statusText,
+    });
+    return failureResult(requestId, { code: statusCode, message, details: body ?? null }, status);
+  }
+
+  const result: ApiResult<T> = {
+    ...(body as Partial<ApiResult<T>>),
+    success: body.success,
+    data: (body.data ?? null) as T | null,
+    error: null,
+    meta: 'meta' in body ? (body.meta as ApiResult['meta']) : { request_id: requestId },
+    httpStatus: status,
+  };
+  const statusFallback = getApiErrorMessage({ code: statusCode });
+
+  if (isRecord(body.error)) {
+    const code =
+      typeof body.error.code === 'string' && body.error.code.trim() !== ''
+        ? body.error.code
+        : statusCode;
+    result.error = {
+      ...body.error,
+      code,
+      message: getApiErrorMessage({
+        code,
+        message: body.error.message,
+        httpStatus: status,
+        fallback: statusFallback,
+      }),
+    };
+  } else if (!body.success) {
+    // A failure always carries an error with a display text, even when the server sent none.
+    result.error = {
+      code: statusCode,
+      message: getApiErrorMessage({ code: statusCode, httpStatus: status }),
+    };
+  } else if (body.error !== undefined) {
+    result.error = body.error as ApiError | null;
+  }
+
+  if ('message' in body) {
+    result.message = body.success
+      ? toErrorMessage(body.message, '')
+      : getApiErrorMessage({
+          code: result.error?.code,
+          message: body.message,
+          httpStatus: status,
+          fallback: result.error?.message,
+        });
+  }
+  return result;
+}
+
+async function send<T>(
+  pathOrUrl: string,
+  options: RequestOptions,
+  requestId: string,
+): Promise<ApiResult<T>> {
+  const url = resolveUrl(pathOrUrl);
+  const timeoutMs = options.timeoutMs ?? DEFAULT_TIMEOUT_MS;
+  const method = options.method ?? 'GET';
+  // The bearer token goes to the API's own origin only; a foreign origin also never triggers a refresh.
+  const useAuth = options.auth !== false && isApiOrigin(url);
+  const headers: Record<string, string> = { 'X-Request-Id': requestId, ...options.headers };
+  if (useAuth) {
+    const token = await readStoredToken(ACCESS_TOKEN_KEY);
+    if (token) headers.Authorization = `Bearer ${token}`;
+  }
+  const init = (): RequestInit => ({ method, headers: { ...headers }, body: options.body });
+
+  let outcome = await attempt(url, init(), timeoutMs);
+  if ('failure' in outcome && IDEMPOTENT_METHODS.includes(method.toUpperCase())) {
+    await wait(RETRY_DELAY_MS);
+    outcome = await attempt(url, init(), timeoutMs);
+  }
+  if ('failure' in outcome) {
+    const code = outcome.failure;
+    return failureResult(
+      requestId,
+      { code, message: getApiErrorMessage({ code, message: outcome.message }) },
+      0,
+    );
+  }
+
+  if (outcome.answer.status === 401 && useAuth) {
+    const accessToken = await sharedRefresh();
+    if (!accessToken) {
+      const code = 'SESSION_EXPIRED';
+      return failureResult(
+        requestId,
+        { code, message: getApiErrorMessage({ code, httpStatus: 401 }) },
+        401,
+      );
+    }
+    headers.Authorization = `Bearer ${accessToken}`;
+    const resent = await attempt(url, init(), timeoutMs);
+    if ('failure' in resent) {
+      const code = 'NETWORK_ERROR';
+      return failureResult(requestId, { code, message: getApiErrorMessage({ code }) }, 0);
+    }
+    return readAnswer<T>(resent.answer, requestId);
+  }
+
+  return readAnswer<T>(outcome.answer, requestId);
+}
+
+/** The one way to the server: always resolves with an `ApiResult`, never raises. */
+async function request<T = unknown>(
+  pathOrUrl: string,
+  options: RequestOptions = {},
+): Promise<ApiResult<T>> {
+  const requestId = createRequestId();
+  try {
+    return await send<T>(pathOrUrl, options, requestId);
+  } catch (error) {
+    const code = 'NETWORK_ERROR';
+    const message = getApiErrorMessage({
+      code,
+      message: error instanceof Error ? error.message : undefined,
+    });
+    return failureResult(requestId, { code, message }, 0);
+  }
+}
+
+export const http = {
+  request,
+  setTokens,
+  clearTokens,
+  setForcedSignOutHandler,
+  keys: { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY },
+};
