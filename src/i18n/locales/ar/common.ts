@@ -1,1 +1,30 @@
-export const common = {};
+export const common = {
+  save: 'حفظ',
+  saving: 'جارٍ الحفظ…',
+  upToDate: 'محدّث',
+  reset: 'إعادة تعيين',
+  ok: 'حسنًا',
+  cancel: 'إلغاء',
+  edit: 'تعديل',
+  delete: 'حذف',
+  logout: 'تسجيل الخروج',
+  unknown: '—',
+  permissionRequired: 'إذن مطلوب',
+  cameraAccessRequired: 'يحتاج التطبيق إلى الوصول إلى الكاميرا',
+  cameraAccessDenied: 'تعذر الوصول إلى الكاميرا',
+  galleryAccessDenied: 'تعذر الوصول إلى معرض الصور',
+  status: {
+    inProgress: 'قيد المعالجة',
+    ready: 'جاهز',
+    verified: 'تم التحقق',
+    delivered: 'تم التسليم',
+    closed: 'مغلق',
+    archived: 'مؤرشف',
+  },
+  productKinds: {
+    INITIAL: 'دفعة أصلية',
+    SUB_LOT: 'دفعة فرعية',
+    PACKAGE: 'عبوة',
+    CONTAINER: 'حاوية',
+  },
+};

@@ -1,1 +1,20 @@
-export const login = {};
+export const login = {
+  apiOffline: 'اتصال API غير متاح',
+  secureSession: 'جلسة آمنة',
+  logoAccessibilityLabel: 'أيقونة Palvenor',
+  appTagline: 'تتبع الأخطبوط الفيسكاري إلى العالم',
+  operatorAccess: 'دخول المشغّل',
+  operatorSubtitle: 'سجّل الدخول باستخدام بيانات اعتمادك المهنية.',
+  emailLabel: 'البريد الإلكتروني',
+  passwordLabel: 'كلمة المرور',
+  showPassword: 'إظهار كلمة المرور',
+  hidePassword: 'إخفاء كلمة المرور',
+  loginCta: 'تسجيل الدخول',
+  loggingIn: 'جارٍ تسجيل الدخول…',
+  loginFailedTitle: 'تعذر تسجيل الدخول',
+  fillAllFields: 'يرجى ملء جميع الحقول.',
+  invalidCredentials: 'بيانات الاعتماد غير صالحة',
+  tooManyAttempts: 'محاولات كثيرة جدًا. حاول مرة أخرى بعد قليل.',
+  serviceUnavailable: 'خدمة تسجيل الدخول غير متاحة مؤقتًا.',
+  connectionFailed: 'تعذر الاتصال، يرجى المحاولة مرة أخرى.',
+};

@@ -1,1 +1,16 @@
-export const nav = {};
+export const nav = {
+  dashboard: 'لوحة القيادة',
+  lots: 'الدفعات',
+  events: 'الأحداث',
+  photos: 'الصور',
+  more: 'المزيد',
+  settings: 'الإعدادات',
+  users: 'المستخدمون',
+  boats: 'القوارب',
+  containers: 'الحاويات',
+  blockchain: 'سلسلة الكتل',
+  lotDetails: 'الدفعة',
+  containerDetails: 'تفاصيل الحاوية',
+  eventDetails: 'تفاصيل الحدث',
+  photoDetails: 'الصورة',
+};

@@ -1,1 +1,30 @@
-export const common = {};
+export const common = {
+  save: 'Save',
+  saving: 'Saving…',
+  upToDate: 'Up to date',
+  reset: 'Reset',
+  ok: 'OK',
+  cancel: 'Cancel',
+  edit: 'Edit',
+  delete: 'Delete',
+  logout: 'Log out',
+  unknown: '—',
+  permissionRequired: 'Permission required',
+  cameraAccessRequired: 'The application needs camera access',
+  cameraAccessDenied: 'Unable to access the camera',
+  galleryAccessDenied: 'Unable to access the gallery',
+  status: {
+    inProgress: 'In progress',
+    ready: 'Ready',
+    verified: 'Verified',
+    delivered: 'Delivered',
+    closed: 'Closed',
+    archived: 'Archived',
+  },
+  productKinds: {
+    INITIAL: 'Initial lot',
+    SUB_LOT: 'Sub-lot',
+    PACKAGE: 'Package',
+    CONTAINER: 'Container',
+  },
+};

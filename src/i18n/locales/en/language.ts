@@ -1,1 +1,5 @@
-export const language = {};
+export const language = {
+  fr: 'French',
+  en: 'English',
+  ar: 'Arabic',
+};

@@ -1,1 +1,20 @@
-export const login = {};
+export const login = {
+  apiOffline: 'API connection unavailable',
+  secureSession: 'Secure session',
+  logoAccessibilityLabel: 'Palvenor icon',
+  appTagline: 'Veskarian octopus traceability to the world',
+  operatorAccess: 'Operator access',
+  operatorSubtitle: 'Sign in with your work credentials.',
+  emailLabel: 'Email',
+  passwordLabel: 'Password',
+  showPassword: 'Show password',
+  hidePassword: 'Hide password',
+  loginCta: 'Sign in',
+  loggingIn: 'Signing in…',
+  loginFailedTitle: 'Login failed',
+  fillAllFields: 'Please fill in all fields.',
+  invalidCredentials: 'Invalid credentials',
+  tooManyAttempts: 'Too many attempts. Please try again shortly.',
+  serviceUnavailable: 'The login service is temporarily unavailable.',
+  connectionFailed: 'Unable to connect, please try again.',
+};

@@ -1,1 +1,16 @@
-export const nav = {};
+export const nav = {
+  dashboard: 'Dashboard',
+  lots: 'Lots',
+  events: 'Events',
+  photos: 'Photos',
+  more: 'More',
+  settings: 'Settings',
+  users: 'Users',
+  boats: 'Boats',
+  containers: 'Containers',
+  blockchain: 'Blockchain',
+  lotDetails: 'Lot',
+  containerDetails: 'Container details',
+  eventDetails: 'Event details',
+  photoDetails: 'Photo',
+};

@@ -1,1 +1,30 @@
-export const common = {};
+export const common = {
+  save: 'Enregistrer',
+  saving: 'Enregistrement…',
+  upToDate: 'À jour',
+  reset: 'Réinitialiser',
+  ok: 'OK',
+  cancel: 'Annuler',
+  edit: 'Modifier',
+  delete: 'Supprimer',
+  logout: 'Déconnexion',
+  unknown: '—',
+  permissionRequired: 'Permission requise',
+  cameraAccessRequired: "L'application a besoin d'accéder à la caméra",
+  cameraAccessDenied: "Impossible d'accéder à la caméra",
+  galleryAccessDenied: "Impossible d'accéder à la galerie",
+  status: {
+    inProgress: 'En cours',
+    ready: 'Prêt',
+    verified: 'Vérifié',
+    delivered: 'Livré',
+    closed: 'Clôturé',
+    archived: 'Archivé',
+  },
+  productKinds: {
+    INITIAL: 'Lot initial',
+    SUB_LOT: 'Sous-lot',
+    PACKAGE: 'Package',
+    CONTAINER: 'Conteneur',
+  },
+};

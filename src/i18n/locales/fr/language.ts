@@ -1,1 +1,5 @@
-export const language = {};
+export const language = {
+  fr: 'Français',
+  en: 'Anglais',
+  ar: 'Arabe',
+};

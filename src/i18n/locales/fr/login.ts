@@ -1,1 +1,20 @@
-export const login = {};
+export const login = {
+  apiOffline: 'Connexion API indisponible',
+  secureSession: 'Session sécurisée',
+  logoAccessibilityLabel: 'Icône Palvenor',
+  appTagline: 'Traçabilité du poulpe veskarien vers le monde',
+  operatorAccess: 'Accès opérateur',
+  operatorSubtitle: 'Connectez-vous avec vos identifiants professionnels.',
+  emailLabel: 'Email',
+  passwordLabel: 'Mot de passe',
+  showPassword: 'Afficher le mot de passe',
+  hidePassword: 'Masquer le mot de passe',
+  loginCta: 'Se connecter',
+  loggingIn: 'Connexion…',
+  loginFailedTitle: 'Connexion impossible',
+  fillAllFields: 'Veuillez remplir tous les champs.',
+  invalidCredentials: 'Identifiants invalides',
+  tooManyAttempts: 'Trop de tentatives. Réessayez dans quelques instants.',
+  serviceUnavailable: 'Service de connexion temporairement indisponible.',
+  connectionFailed: 'Connexion impossible, veuillez réessayer.',
+};

@@ -1,1 +1,16 @@
-export const nav = {};
+export const nav = {
+  dashboard: 'Dashboard',
+  lots: 'Lots',
+  events: 'Événements',
+  photos: 'Photos',
+  more: 'Plus',
+  settings: 'Paramètres',
+  users: 'Utilisateurs',
+  boats: 'Bateaux',
+  containers: 'Conteneurs',
+  blockchain: 'Blockchain',
+  lotDetails: 'Lot',
+  containerDetails: 'Détail conteneur',
+  eventDetails: 'Détail événement',
+  photoDetails: 'Photo',
+};
