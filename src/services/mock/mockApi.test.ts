@@ -1,6 +1,6 @@
 import { MOCK_EMAILS, MOCK_RESERVED_EMAIL } from '@/config';
 
-import { mockApi } from './mockApi';
+import { mockApi, type MockUserQuery } from './mockApi';
 
 beforeEach(() => {
   jest.useFakeTimers({ now: Date.parse('2026-03-05T12:00:00.000Z') });
@@ -124,7 +124,7 @@ describe('users', () => {
     [{ q: MOCK_EMAILS.captain.toUpperCase() }, [2], 1],
     [{ role: 'ADMIN' }, [1], 1],
     [{ skip: 2 }, [3], 3],
-  ])('getAdminUsers %j', async (query, expected, total) => {
+  ] as [MockUserQuery, number[], number][])('getAdminUsers %j', async (query, expected, total) => {
     const result = await answer(mockApi.getAdminUsers(query));
     expect(result.data.items.map((row) => row.id)).toEqual(expected);
     expect(result.data).toMatchObject({
