@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { legacyTheme } from '@/styling';
 
 import { Button } from './Button';
+import { legacyPanelStyles } from './legacyPanelStyles';
 
 export type ScreenStateIcon = 'error' | 'empty' | 'offline' | 'lock' | 'default';
 
@@ -38,12 +39,12 @@ export function ScreenState({
 }: ScreenStateProps) {
   const { glyph, colour } = ICONS[icon] ?? ICONS.default;
   return (
-    <View style={styles.panel}>
+    <View style={legacyPanelStyles.panel}>
       {/* Six-digit hex colour plus "18" gives a faint tile of the glyph's own colour. */}
       <View style={[styles.tile, { backgroundColor: `${colour}18` }]} testID="screen-state-tile">
         <MaterialCommunityIcons name={glyph} size={36} color={colour} />
       </View>
-      {title ? <Text style={styles.title}>{title}</Text> : null}
+      {title ? <Text style={legacyPanelStyles.title}>{title}</Text> : null}
       {message ? <Text style={styles.message}>{message}</Text> : null}
       {onAction ? <Button title={actionLabel} onPress={onAction} style={styles.action} /> : null}
     </View>
@@ -51,13 +52,6 @@ export function ScreenState({
 }
 
 const styles = StyleSheet.create({
-  panel: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: spacing.xl,
-    backgroundColor: colors.bgLight,
-  },
   tile: {
     width: 80,
     height: 80,
@@ -65,13 +59,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     marginBottom: spacing.lg,
-  },
-  title: {
-    fontSize: 18,
-    fontWeight: '700',
-    color: colors.dark,
-    textAlign: 'center',
-    marginBottom: spacing.sm,
   },
   message: {
     fontSize: 14,
