@@ -57,6 +57,13 @@ export interface DownloadResult {
   uri: string;
 }
 
+/** A local file as one part of a multipart form. */
+export interface FormFile {
+  uri: string;
+  name: string;
+  type: string;
+}
+
 export interface FileSystemPort {
   /** Cache directory URI ending in "/", or null when the platform has none. */
   cacheDirectory: string | null;
@@ -68,6 +75,11 @@ export interface FileSystemPort {
   delete(uri: string): Promise<void>;
   getInfo(uri: string): Promise<FileInfo>;
   download(url: string, toUri: string, headers: Record<string, string>): Promise<DownloadResult>;
+  /**
+   * What `FormData.append` takes for a local file: React Native's FormData streams the file from
+   * the {uri, name, type} record itself, a browser's needs its bytes as a Blob. Absent: the record.
+   */
+  formDataFile?(file: FormFile): Promise<Blob | FormFile>;
 }
 
 export interface SharePort {

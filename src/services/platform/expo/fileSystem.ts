@@ -17,4 +17,6 @@ export const expoFileSystem: FileSystemPort = {
     const result = await FileSystem.downloadAsync(url, toUri, { headers });
     return { status: result.status, uri: result.uri };
   },
+  // React Native's FormData reads the file itself from this record.
+  formDataFile: async (file) => file,
 };

@@ -25,4 +25,9 @@ export const expoFileSystem: FileSystemPort = {
     return { exists: false };
   },
   download: unsupported,
+  // The file chooser and the image manipulator give blob: or data: URLs, which fetch reads back.
+  async formDataFile({ uri, type }) {
+    const blob = await (await fetch(uri)).blob();
+    return new Blob([blob], { type });
+  },
 };
