@@ -1,0 +1,139 @@
+import { getDb, type LocalTable, type OfflineEvent, type OfflineLot } from '@/database';
+
+import { api } from './api';
+import { platform } from './platform';
+
+type QueuedRecord = Record<string, unknown>;
+
+let lastStamp = 0;
+let sameStampCount = 0;
+
+/** "offline_" and the time in ms; a second id in the same ms gets a suffix, so neither replaces the other. */
+function offlineId(): string {
+  const now = Date.now();
+  if (now === lastStamp) {
+    sameStampCount += 1;
+    return `offline_${now}_${sameStampCount}`;
+  }
+  lastStamp = now;
+  sameStampCount = 0;
+  return `offline_${now}`;
+}
+
+/** The stored JSON text as the record it was; a text that is not JSON goes as it is. */
+function storedEventData(value: unknown): unknown {
+  if (typeof value !== 'string') return value ?? undefined;
+  try {
+    return JSON.parse(value);
+  } catch {
+    return value;
+  }
+}
+
+const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+
+/**
+ * Sends the queued lots, then the queued events, whenever the device reports it is connected.
+ * A row is marked sent only once the server has accepted it, so a failure or a crash before that
+ * leaves it queued and it goes again at the next sync.
+ */
+export class SyncService {
+  isSyncing = false;
+  _unsubscribe: (() => void) | null = null;
+
+  async init(): Promise<void> {
+    this.destroy();
+    this._unsubscribe = platform.connectivity.subscribe((state) => {
+      if (state.isConnected === true) void this.sync();
+    });
+  }
+
+  destroy(): void {
+    this._unsubscribe?.();
+    this._unsubscribe = null;
+  }
+
+  async sync(): Promise<void> {
+    // A sync asked for meanwhile is dropped, not queued.
+    if (this.isSyncing) return;
+    this.isSyncing = true;
+    try {
+      const db = await getDb();
+
+      const lots = await db.lots.where('synced').equals(0).toArray();
+      await Promise.all(
+        lots.map(async (row) => {
+          try {
+            // The row carries no photos; the client sends the lot fields it knows from it.
+            const result = await api.createLot(row as Parameters<typeof api.createLot>[0]);
+            if (result.success) await db.lots.update(row.id ?? row.lotId, { synced: 1 });
+          } catch (error) {
+            console.error('Erreur sync lot:', error);
+          }
+        }),
+      );
+
+      const events = await db.events.where('synced').equals(0).toArray();
+      await Promise.all(
+        events.map(async (row) => {
+          try {
+            const result = await api.createEvent(text(row.lot_id ?? row.lotId), {
+              event_type: text(row.event_type ?? row.eventType),
+              event_data: storedEventData(row.event_data ?? row.eventData),
+            } as Parameters<typeof api.createEvent>[1]);
+            if (result.success) await db.events.update(row.event_id ?? row.eventId, { synced: 1 });
+          } catch (error) {
+            console.error('Erreur sync event:', error);
+          }
+        }),
+      );
+    } catch (error) {
+      // The database could not be opened or the queue read: nothing was sent.
+      console.error('Erreur sync:', error);
+    } finally {
+      this.isSyncing = false;
+    }
+  }
+
+  saveLotOffline(lot: QueuedRecord): Promise<string> {
+    return this.queue('lots', 'id', 'lotId', lot);
+  }
+
+  saveEventOffline(event: QueuedRecord): Promise<string> {
+    return this.queue('events', 'event_id', 'eventId', event);
+  }
+
+  /** Writes the record as waiting, under its own key, else its camel-case twin, else a new one. */
+  private async queue(
+    table: 'lots' | 'events',
+    keyColumn: 'id' | 'event_id',
+    keyAlias: 'lotId' | 'eventId',
+    record: QueuedRecord,
+  ): Promise<string> {
+    // The twins are folded into their columns: the tables have no camel-case columns.
+    const { [keyAlias]: aliasKey, createdAt, ...fields } = record;
+    const key = text(record[keyColumn] ?? aliasKey) || offlineId();
+    const db = await getDb();
+    await (db[table] as LocalTable).put({
+      ...fields,
+      [keyColumn]: key,
+      synced: 0,
+      created_at: record.created_at ?? createdAt ?? new Date().toISOString(),
+    });
+    return key;
+  }
+
+  async getOfflineLots(): Promise<OfflineLot[]> {
+    return (await getDb()).lots.toArray();
+  }
+
+  async getOfflineLot(id: string): Promise<OfflineLot | null> {
+    return (await getDb()).lots.get(id);
+  }
+
+  async getOfflineEvents(lotId: string): Promise<OfflineEvent[]> {
+    return (await getDb()).events.where('lot_id').equals(lotId).toArray();
+  }
+}
+
+export const syncService = new SyncService();
