@@ -1,17 +1,53 @@
-import { getApiErrorMessage } from '@/services/errorMessages';
+import { MOCK_PASSWORD } from '@/config';
+import { normalizeLanguage, translate } from '@/i18n/translate';
 import type { ChangePasswordInput, ChangePasswordResult, LoginResult } from '@/services/authTypes';
+import { getApiErrorMessage } from '@/services/errorMessages';
+import { http } from '@/services/http';
+import { storage } from '@/services/storage';
+import { useSettingsStore } from '@/store/useSettingsStore';
+
+import { mockAccounts } from './mockData';
 
 /**
- * Sign-in and password change of mock mode. `auth` calls these only when `USE_MOCKS` is true.
- * Until the mock accounts are wired in, every sign-in is refused and every password change fails.
+ * Sign-in and password change of mock mode: checked on the device against the four built-in
+ * accounts, at once. `auth` calls these only when `USE_MOCKS` is true.
  */
-export async function mockLogin(_email: string, _password: string): Promise<LoginResult> {
-  const code = 'INVALID_CREDENTIALS';
-  return { success: false, code, message: getApiErrorMessage({ code }) };
+
+const AUTH_USER_KEY = 'auth_user';
+const MIN_PASSWORD_LENGTH = 8;
+// Placeholder tokens: any request that still reaches a server is refused, and the refresh with
+// them fails, which signs the user out.
+const ACCESS_TOKEN_PREFIX = 'mock-access-';
+const REFRESH_TOKEN_PREFIX = 'mock-refresh-';
+
+export async function mockLogin(email: string, password: string): Promise<LoginResult> {
+  // An empty build setting never matches, so a build without it admits nobody.
+  const account =
+    MOCK_PASSWORD !== '' && password === MOCK_PASSWORD
+      ? mockAccounts().find((candidate) => candidate.email !== '' && candidate.email === email)
+      : undefined;
+  if (!account) {
+    const code = 'INVALID_CREDENTIALS';
+    return { success: false, code, message: getApiErrorMessage({ code }) };
+  }
+  const now = Date.now();
+  await http.setTokens({
+    accessToken: `${ACCESS_TOKEN_PREFIX}${now}`,
+    refreshToken: `${REFRESH_TOKEN_PREFIX}${now}`,
+  });
+  await storage.setItem(AUTH_USER_KEY, JSON.stringify(account));
+  return { success: true, user: account };
 }
 
 export async function mockChangePassword(
-  _input: ChangePasswordInput,
+  input: ChangePasswordInput,
 ): Promise<ChangePasswordResult> {
-  return { success: false, message: getApiErrorMessage({ code: 'PASSWORD_CURRENT_INVALID' }) };
+  if (MOCK_PASSWORD === '' || input.currentPassword !== MOCK_PASSWORD) {
+    return { success: false, message: getApiErrorMessage({ code: 'PASSWORD_CURRENT_INVALID' }) };
+  }
+  if (String(input.newPassword ?? '').length < MIN_PASSWORD_LENGTH) {
+    const language = normalizeLanguage(useSettingsStore.getState().settings.general.language);
+    return { success: false, message: translate('settings.passwordMin', {}, language) };
+  }
+  return { success: true };
 }
