@@ -1,5 +1,5 @@
 #!/usr/bin/env node
-// Exports the two web builds the end-to-end tests run against.
+// Exports the web builds the end-to-end tests run against.
 const path = require('node:path');
 
 const { buildWeb } = require('../scripts/build-web');
@@ -10,3 +10,8 @@ const out = (name) => path.resolve(__dirname, '..', 'dist-e2e', name);
 
 buildWeb(out('mock'), { EXPO_PUBLIC_USE_MOCKS: 'true', EXPO_PUBLIC_API_BASE_URL: base });
 buildWeb(out('api'), { EXPO_PUBLIC_USE_MOCKS: 'false', EXPO_PUBLIC_API_BASE_URL: base });
+buildWeb(out('gallery'), {
+  EXPO_PUBLIC_USE_MOCKS: 'true',
+  EXPO_PUBLIC_API_BASE_URL: base,
+  EXPO_PUBLIC_WIDGET_GALLERY: 'true',
+});

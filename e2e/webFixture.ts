@@ -12,6 +12,8 @@ export const BUILDS = {
   mock: path.resolve(__dirname, '..', 'dist-e2e', 'mock'),
   /** Real API mode: every request reaches the fixture API. */
   api: path.resolve(__dirname, '..', 'dist-e2e', 'api'),
+  /** Mock mode with the widget gallery in place of the app. */
+  gallery: path.resolve(__dirname, '..', 'dist-e2e', 'gallery'),
 } as const;
 
 /** One server on 127.0.0.1: the web build's files, and the fixture REST API under /api/. */

@@ -4,13 +4,13 @@ import {
   Pressable,
   StyleSheet,
   Text,
-  useAnimatedValue,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
 
 import { premium, theme } from '@/styling';
 
+import { useAnimatedValue } from './useAnimatedValue';
 import { useNativeDriver } from './nativeDriver';
 
 export type AppButtonVariant = 'primary' | 'secondary' | 'danger';

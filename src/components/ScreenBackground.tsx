@@ -1,16 +1,9 @@
 import { useEffect, type ReactNode } from 'react';
-import {
-  Animated,
-  Image,
-  StyleSheet,
-  View,
-  useAnimatedValue,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Animated, Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { appImages } from '@/assets/images';
 
+import { useAnimatedValue } from './useAnimatedValue';
 import { useNativeDriver } from './nativeDriver';
 
 export interface ScreenBackgroundProps {
@@ -46,7 +39,7 @@ export function ScreenBackground({
 
   return (
     <View style={[styles.root, style]}>
-      <Image source={appImages.background} resizeMode="cover" style={StyleSheet.absoluteFill} />
+      <Image source={appImages.background} resizeMode="cover" style={styles.image} />
       {overlayOpacity > 0 ? (
         <View
           testID="screen-background-veil"
@@ -62,6 +55,8 @@ export function ScreenBackground({
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#0B1E35' },
+  // Explicit size: the browser build otherwise sizes an image by its file's own dimensions.
+  image: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   veil: { ...StyleSheet.absoluteFill, pointerEvents: 'none' },
   content: { flex: 1 },
 });

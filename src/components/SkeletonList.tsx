@@ -3,7 +3,6 @@ import {
   Animated,
   StyleSheet,
   View,
-  useAnimatedValue,
   type DimensionValue,
   type StyleProp,
   type ViewStyle,
@@ -11,6 +10,7 @@ import {
 
 import { theme } from '@/styling';
 
+import { useAnimatedValue } from './useAnimatedValue';
 import { useNativeDriver } from './nativeDriver';
 
 export type SkeletonTone = 'light' | 'dark';
