@@ -5,6 +5,7 @@ import { setupFixtureServer, type FixtureAnswer } from '@test/helpers/fixtureSer
 import { fakes } from '@test/helpers/platform';
 import { createBetterSqlitePort } from '@test/helpers/sqlite';
 
+import { queuedEvent, queuedLot } from './__fixtures__/queueRows';
 import { SyncService } from './syncService';
 
 const server = setupFixtureServer();
@@ -33,36 +34,6 @@ afterEach(async () => {
   await closeDatabase();
   jest.restoreAllMocks();
 });
-
-function queuedLot(id: string, extra: Record<string, unknown> = {}) {
-  return {
-    id,
-    captain: 'Omar Veltane',
-    port: 'Nouadhibou',
-    weight_kg: 1250,
-    status_key: 'CREATED',
-    status_label: 'Créé',
-    blockchain: 'PENDING',
-    date: '2026-03-01',
-    boat_id: 4,
-    landing_port: 'NDB',
-    capture_method: 'TRAPS',
-    captured_at: `2026-03-01T06:00:00Z`,
-    ...extra,
-  };
-}
-
-function queuedEvent(eventId: string, extra: Record<string, unknown> = {}) {
-  return {
-    event_id: eventId,
-    lot_id: 'LOT-9',
-    event_type: 'LANDED',
-    event_data: { notes: eventId },
-    created_by: 'Leila Dovran',
-    ots_status: 'PENDING',
-    ...extra,
-  };
-}
 
 const queued = async () => ({
   lots: (await (await getDb()).lots.where('synced').equals(0).toArray()).map((row) => row.id),
