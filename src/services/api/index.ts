@@ -30,7 +30,7 @@ import { computeLotTotals, matchesLotStatusFilter } from '@/utils/lotStatus';
 
 import { buildQs, fileUrl, pathSegment } from './paths';
 import { normalizePhotoRows, photoDownloadUrl } from './previews';
-import { clientFailure, invalidIdFailure, pickArray, totalOf } from './results';
+import { invalidIdFailure, invalidRequestFailure, pickArray, totalOf } from './results';
 import { createEnrichedEvent, createLot, createSubLot } from './uploads';
 
 export { buildQs, pathSegment } from './paths';
@@ -99,7 +99,7 @@ function sendJson<T>(method: string, path: string, body: unknown): Promise<ApiRe
   try {
     text = JSON.stringify(body ?? {}) ?? '{}';
   } catch {
-    return Promise.resolve(clientFailure<T>('INVALID_BODY', 'Données invalides.'));
+    return Promise.resolve(invalidRequestFailure<T>('INVALID_BODY'));
   }
   return http.request<T>(path, { method, headers: JSON_HEADERS, body: text });
 }

@@ -380,3 +380,22 @@ test('getEventDetails keeps the envelope and normalises its photos', async () =>
     ],
   });
 });
+
+test('a body that cannot be written as JSON fails without a request', async () => {
+  const cyclic: Record<string, unknown> = {};
+  cyclic.self = cyclic;
+  await expect(api.createContainer(cyclic)).resolves.toMatchObject({
+    success: false,
+    error: { code: 'INVALID_BODY', message: 'Requête invalide.' },
+  });
+  await expect(
+    api.createEnrichedEvent('L1', { event_type: 'LANDED', event_data: cyclic }),
+  ).resolves.toMatchObject({
+    success: false,
+    error: {
+      code: 'EVENT_DATA_JSON_INVALID',
+      message: 'Les données d’événement doivent être un JSON valide.',
+    },
+  });
+  expect(server.requests).toHaveLength(0);
+});

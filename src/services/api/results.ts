@@ -8,11 +8,13 @@ export function clientFailure<T = never>(code: string, message: string): ApiResu
   return { success: false, data: null, error: { code, message }, meta: null, httpStatus: 0 };
 }
 
-/** An id that cannot go into a path; the text is the catalogue's, like a server refusal's. */
-export function invalidIdFailure<T = never>(): ApiResult<T> {
-  const code = 'INVALID_ID';
+/** A request the client will not build; the text is the catalogue's, as for a server's 400. */
+export function invalidRequestFailure<T = never>(code: string): ApiResult<T> {
   return clientFailure<T>(code, getApiErrorMessage({ code, httpStatus: 400 }));
 }
+
+/** An id that cannot go into a path. */
+export const invalidIdFailure = <T = never>() => invalidRequestFailure<T>('INVALID_ID');
 
 /** The rows of a list answer: the data itself, else its `rows`, `items` or `data`, else none. */
 export function pickArray<T = unknown>(data: unknown): T[] {

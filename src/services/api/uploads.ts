@@ -3,7 +3,6 @@
  * local WebP file within the size limits first; when one cannot be, nothing is sent.
  */
 import { USE_MOCKS } from '@/config';
-import { getApiErrorMessage } from '@/services/errorMessages';
 import { http } from '@/services/http';
 import { mockApi } from '@/services/mock/mockApi';
 import { platform, type FormFile } from '@/services/platform';
@@ -23,7 +22,7 @@ import {
   webpNameOf,
   WEBP_QUALITY,
 } from './photoFiles';
-import { clientFailure, invalidIdFailure } from './results';
+import { clientFailure, invalidIdFailure, invalidRequestFailure } from './results';
 
 /** Per attempt; a POST is never retried, and five photos of 2 MiB take a while on a weak network. */
 export const UPLOAD_TIMEOUT_MS = 60_000;
@@ -292,8 +291,7 @@ export async function createEnrichedEvent<T = unknown>(
   try {
     eventDataText = JSON.stringify(eventData ?? {}) ?? '{}';
   } catch {
-    const code = 'EVENT_DATA_JSON_INVALID';
-    return clientFailure(code, getApiErrorMessage({ code }));
+    return invalidRequestFailure('EVENT_DATA_JSON_INVALID');
   }
   const textParts: TextPart[] = [
     ['event_type', toText(eventType)],
