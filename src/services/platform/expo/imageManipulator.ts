@@ -1,4 +1,4 @@
-import { manipulateAsync, SaveFormat, type Action } from 'expo-image-manipulator';
+import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 
 import type { ImageManipulatorPort } from '../ports';
 
@@ -6,12 +6,19 @@ const formats = { webp: SaveFormat.WEBP, jpeg: SaveFormat.JPEG, png: SaveFormat.
 
 export const expoImageManipulator: ImageManipulatorPort = {
   async manipulate(uri, { resize, compress, format }) {
-    const actions: Action[] = resize ? [{ resize }] : [];
-    const result = await manipulateAsync(uri, actions, {
-      compress,
-      format: formats[format],
-      base64: false,
-    });
-    return { uri: result.uri, width: result.width, height: result.height };
+    const context = ImageManipulator.manipulate(uri);
+    if (resize) context.resize(resize);
+    // Native image memory is held until released, also when a step fails.
+    try {
+      const image = await context.renderAsync();
+      try {
+        const result = await image.saveAsync({ compress, format: formats[format], base64: false });
+        return { uri: result.uri, width: result.width, height: result.height };
+      } finally {
+        image.release();
+      }
+    } finally {
+      context.release();
+    }
   },
 };
