@@ -127,6 +127,8 @@ describe('origin of the bearer', () => {
     [`https://127.0.0.1:${process.env.FIXTURE_PORT}/x`, false],
     ['http://127.0.0.1/x', false],
     ['httpnothing', false],
+    [`http://evil.test\\@127.0.0.1:${process.env.FIXTURE_PORT}/x`, false],
+    [`${process.env.EXPO_PUBLIC_API_BASE_URL}\t/x`, false],
   ])('%s is the API origin: %s', (url, expected) => {
     expect(isApiOrigin(url)).toBe(expected);
   });

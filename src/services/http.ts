@@ -38,9 +38,23 @@ export function createRequestId(): string {
 
 const DEFAULT_PORTS: Record<string, string> = { http: '80', https: '443' };
 
+/**
+ * True for a URL that URL parsers may read differently from this module: browsers treat "\\" as "/"
+ * and drop tabs and line feeds, so such a URL could reach another host than the one seen here.
+ */
+function isAmbiguousUrl(url: string): boolean {
+  for (let i = 0; i < url.length; i += 1) {
+    const code = url.charCodeAt(i);
+    if (code <= 0x20 || code === 0x5c || code === 0x7f) return true;
+  }
+  return false;
+}
+
 /** "scheme://host:port" of an absolute URL, lower-cased with the default port filled in; null when it has none. */
 function originOf(url: string): string | null {
-  const match = /^([a-z][a-z0-9+.-]*):\/\/([^/?#]*)/i.exec(url.trim());
+  const trimmed = url.trim();
+  if (isAmbiguousUrl(trimmed)) return null;
+  const match = /^([a-z][a-z0-9+.-]*):\/\/([^/?#]*)/i.exec(trimmed);
   if (!match) return null;
   const scheme = match[1].toLowerCase();
   const authority = match[2].slice(match[2].lastIndexOf('@') + 1).toLowerCase();

@@ -7,5 +7,8 @@ test('the better-sqlite3 port runs real SQLite statements', async () => {
   expect(run.changes).toBe(1);
   expect(await db.getAllAsync('SELECT * FROM t')).toEqual([{ id: 'a', n: 1 }]);
   expect(await db.getFirstAsync('SELECT * FROM t WHERE id = ?', ['b'])).toBeNull();
-  await expect(db.runAsync('INSERT INTO t (id) VALUES (?)', ['c'])).rejects.toThrow(/NOT NULL/);
+  // Compare the message: better-sqlite3's error class belongs to the first test file that loaded it.
+  await expect(db.runAsync('INSERT INTO t (id) VALUES (?)', ['c'])).rejects.toMatchObject({
+    message: expect.stringMatching(/NOT NULL/),
+  });
 });

@@ -27,16 +27,6 @@ const PHOTO_ID_FIELDS = ['photoId', 'photo_id', 'id'];
 const isHttp = (value: unknown): value is string =>
   typeof value === 'string' && value.startsWith('http');
 
-// Parsers disagree on backslashes, blanks and control characters in an authority: such a URL is
-// never taken as the API's own, so it is shown directly and never sent the token.
-function isAmbiguousUrl(url: string): boolean {
-  for (let i = 0; i < url.length; i += 1) {
-    const code = url.charCodeAt(i);
-    if (code <= 0x20 || code === 0x5c || code === 0x7f) return true;
-  }
-  return false;
-}
-
 let downloadSequence = 0;
 
 /** A download into a private file, kept at `target` only after a 2xx answer. */
@@ -71,7 +61,7 @@ export async function resolveAuthenticatedPhotoPreview(row: unknown): Promise<st
   const id = toText(pickPresent(row, PHOTO_ID_FIELDS));
   const url = toText(pickFilled(row, ['thumbnailUrl', 'thumbnail_url', 'url']));
   if (!url || !id) return url || null;
-  if (isAmbiguousUrl(url) || !isApiOrigin(url)) return url;
+  if (!isApiOrigin(url)) return url;
   const root = getCacheRoot();
   if (!root) return url;
   try {
