@@ -1,0 +1,52 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type { ComponentProps } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { premium, theme } from '@/styling';
+
+export type GlyphName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+export interface SelectChipProps {
+  label: string;
+  glyph: GlyphName;
+  selected: boolean;
+  /** Absent: pressing does nothing (the selected status chip). */
+  onPress?: () => void;
+}
+
+/** One choice of a row of options, announced as a radio button. */
+export function SelectChip({ label, glyph, selected, onPress }: SelectChipProps) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="radio"
+      accessibilityState={{ selected }}
+      accessibilityLabel={label}
+      style={[styles.chip, selected && styles.selected]}
+    >
+      <MaterialCommunityIcons
+        name={glyph}
+        size={15}
+        color={selected ? SELECTED_TEXT : premium.textSecondary}
+      />
+      <Text style={[styles.text, selected && styles.selectedText]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const SELECTED_TEXT = '#0B1E35';
+
+const styles = StyleSheet.create({
+  chip: {
+    ...premium.buttonSoft,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    paddingHorizontal: 14,
+    paddingVertical: 9,
+    borderRadius: theme.radius.pill,
+  },
+  selected: { backgroundColor: premium.cyan, borderColor: premium.cyan },
+  text: { fontSize: 13, fontWeight: '700', color: premium.textSecondary },
+  selectedText: { color: SELECTED_TEXT },
+});
