@@ -419,6 +419,7 @@ export function LotCreateModal({
         autoCapitalize="none"
         labelStyle={align}
         inputStyle={align}
+        testID="lot-create-boat-search"
       />
       <Pressable
         onPress={() => void loadBoats()}
@@ -708,11 +709,13 @@ export function LotCreateModal({
       onRequestClose={close}
     >
       <Animated.View style={[styles.layer, { opacity }]} accessibilityViewIsModal>
+        {/* Screen readers close through the Cancel button; the backdrop is for a tap beside the sheet. */}
         <Pressable
           style={styles.backdrop}
           onPress={close}
-          accessibilityRole="button"
-          accessibilityLabel={t('lots.createModal.cancelAccessibility')}
+          accessible={false}
+          importantForAccessibility="no"
+          testID="lot-create-backdrop"
         />
         <Animated.View
           style={[
