@@ -1,8 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { theme } from '@/styling';
+import type { StatusBadgeVariant } from '@/utils/lotStatus';
 
-export type StatusBadgeVariant = 'info' | 'success' | 'warning' | 'danger';
+export type { StatusBadgeVariant };
 export type StatusBadgeTone = 'light' | 'dark';
 
 export interface StatusBadgeProps {
