@@ -1,8 +1,41 @@
 import { render, screen } from '@testing-library/react-native';
 
+import { resetSession, settle, stubHealth } from '@/navigation/shellTesting';
+import { syncService } from '@/services/syncService';
+import { useSettingsStore } from '@/store/useSettingsStore';
+import { fakes } from '@test/helpers/platform';
+
 import App from './App';
 
-test('renders the app name', async () => {
+beforeEach(() => {
+  resetSession();
+  stubHealth();
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+test('opens on the login screen when no session is stored', async () => {
   await render(<App />);
-  expect(screen.getByText('Palvenor')).toBeTruthy();
+  await settle();
+
+  expect(screen.getByTestId('app-root')).toBeTruthy();
+  expect(screen.getByTestId('login-screen')).toBeTruthy();
+});
+
+test('starts the sync service and the settings load once, without waiting for them', async () => {
+  const init = jest.spyOn(syncService, 'init');
+  const fetchSettings = jest.fn(() => new Promise<void>(() => undefined));
+  useSettingsStore.setState({ fetchSettings });
+
+  const view = await render(<App />);
+  await settle();
+  await view.rerender(<App />);
+
+  expect(init).toHaveBeenCalledTimes(1);
+  expect(fetchSettings).toHaveBeenCalledTimes(1);
+  // The connectivity subscription is in place and the gate did not wait for the settings.
+  expect(fakes().connectivity.listeners.size).toBe(1);
+  expect(screen.getByTestId('login-screen')).toBeTruthy();
 });

@@ -1,25 +1,42 @@
 import { StatusBar } from 'expo-status-bar';
-import { StyleSheet, Text, View } from 'react-native';
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { ErrorBoundary } from '@/components/ErrorBoundary';
+import { PremiumAlertProvider } from '@/components/PremiumAlertProvider';
+import { AppNavigator } from '@/navigation/AppNavigator';
+import { syncService } from '@/services/syncService';
 import { WidgetGallery } from '@/screens/dev/WidgetGallery';
+import { useSettingsStore } from '@/store/useSettingsStore';
+
+/** Starts the background services once per run; nothing waits for them. */
+function useBackgroundStarts() {
+  useEffect(() => {
+    syncService.init().catch((error: unknown) => console.error('Erreur sync init:', error));
+    void useSettingsStore.getState().fetchSettings();
+  }, []);
+}
 
 export default function App() {
+  useBackgroundStarts();
   // Spelled out literally: the bundler inlines only literal reads of a build setting.
   if (process.env.EXPO_PUBLIC_WIDGET_GALLERY === 'true') return <WidgetGallery />;
+
   return (
-    <View style={styles.container} testID="app-root">
-      <Text style={styles.title}>Palvenor</Text>
-      <StatusBar style="light" />
+    <View style={styles.root} testID="app-root">
+      <ErrorBoundary>
+        <SafeAreaProvider>
+          <PremiumAlertProvider>
+            <StatusBar style="light" />
+            <AppNavigator />
+          </PremiumAlertProvider>
+        </SafeAreaProvider>
+      </ErrorBoundary>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  container: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: '#0B2A3C',
-  },
-  title: { color: '#FFFFFF', fontSize: 28, fontWeight: '700' },
+  root: { flex: 1, backgroundColor: '#0B1E35' },
 });

@@ -1,0 +1,29 @@
+import type { ComponentType } from 'react';
+
+import { PlaceholderScreen } from '@/screens/placeholder/PlaceholderScreen';
+
+import type { AppRouteName, AppScreenProps } from './types';
+
+export type RouteScreens = { [Name in AppRouteName]: ComponentType<AppScreenProps<Name>> };
+
+/**
+ * The screen of every tab route, in whichever stacks hold it. A route still on the placeholder
+ * gets its real screen by replacing its entry here.
+ */
+export const routeScreens: RouteScreens = {
+  DashboardHome: PlaceholderScreen,
+  LotsHome: PlaceholderScreen,
+  EventsHome: PlaceholderScreen,
+  PhotosHome: PlaceholderScreen,
+  MoreHome: PlaceholderScreen,
+  LotDetails: PlaceholderScreen,
+  PackageDetails: PlaceholderScreen,
+  Containers: PlaceholderScreen,
+  ContainerDetails: PlaceholderScreen,
+  EventDetails: PlaceholderScreen,
+  PhotoDetails: PlaceholderScreen,
+  Settings: PlaceholderScreen,
+  Users: PlaceholderScreen,
+  Boats: PlaceholderScreen,
+  Blockchain: PlaceholderScreen,
+};

@@ -1,0 +1,91 @@
+import type {
+  NavigationAction,
+  PartialState,
+  Router,
+  StackNavigationState,
+} from '@react-navigation/native';
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+} from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
+
+import { useI18n } from '@/i18n/useI18n';
+
+import { routeScreens } from './routeScreens';
+import { getRouteTitle, STACK_ROUTES } from './routes';
+import type { AppRouteName, AppStackParamList } from './types';
+
+const stackScreenOptions: NativeStackNavigationOptions = {
+  headerStyle: { backgroundColor: '#0F2744' },
+  headerTintColor: '#FFFFFF',
+  headerTitleStyle: { color: '#FFFFFF', fontWeight: '700' },
+  headerShadowVisible: false,
+  headerBackButtonDisplayMode: 'minimal',
+  contentStyle: { backgroundColor: 'transparent' },
+  animation: 'fade_from_bottom',
+  fullScreenGestureEnabled: true,
+};
+
+type StackState = StackNavigationState<AppStackParamList>;
+
+/**
+ * A stack opened straight at a nested screen (another tab opening a lot here) would otherwise
+ * hold that screen alone; its home goes underneath so that back leads to it.
+ */
+export function keepHomeUnderneath(home: AppRouteName) {
+  return <Action extends NavigationAction>(
+    original: Router<StackState, Action>,
+  ): Partial<Router<StackState, Action>> => ({
+    getRehydratedState(partial: PartialState<StackState> | StackState, options) {
+      const routes = partial.routes;
+      if (partial.stale === false || routes.length === 0 || routes[0].name === home) {
+        return original.getRehydratedState(partial, options);
+      }
+      const index = partial.index ?? routes.length - 1;
+      const withHome = [{ name: home }, ...routes] as PartialState<StackState>['routes'];
+      return original.getRehydratedState(
+        { ...partial, stale: true, routes: withHome, index: index + 1 },
+        options,
+      );
+    },
+  });
+}
+
+function createTabStack(displayName: string, routes: readonly AppRouteName[]): ComponentType {
+  // Typed with every route: the route lists are checked against each stack's own list.
+  const Stack = createNativeStackNavigator<AppStackParamList>();
+  const home = routes[0];
+  const router = keepHomeUnderneath(home);
+
+  function TabStack() {
+    const { t } = useI18n();
+    return (
+      <Stack.Navigator
+        initialRouteName={home}
+        screenOptions={stackScreenOptions}
+        UNSTABLE_router={router}
+      >
+        {routes.map((name) => {
+          const title = getRouteTitle(name, t);
+          return (
+            <Stack.Screen
+              key={name}
+              name={name}
+              component={routeScreens[name] as ComponentType<object>}
+              options={title === null ? { headerShown: false } : { title }}
+            />
+          );
+        })}
+      </Stack.Navigator>
+    );
+  }
+  TabStack.displayName = displayName;
+  return TabStack;
+}
+
+export const DashboardStack = createTabStack('DashboardStack', STACK_ROUTES.dashboard);
+export const LotsStack = createTabStack('LotsStack', STACK_ROUTES.lots);
+export const EventsStack = createTabStack('EventsStack', STACK_ROUTES.events);
+export const PhotosStack = createTabStack('PhotosStack', STACK_ROUTES.photos);
+export const MoreStack = createTabStack('MoreStack', STACK_ROUTES.more);
