@@ -19,9 +19,13 @@ function useBackgroundStarts() {
 }
 
 export default function App() {
-  useBackgroundStarts();
   // Spelled out literally: the bundler inlines only literal reads of a build setting.
   if (process.env.EXPO_PUBLIC_WIDGET_GALLERY === 'true') return <WidgetGallery />;
+  return <AppRoot />;
+}
+
+function AppRoot() {
+  useBackgroundStarts();
 
   return (
     <View style={styles.root} testID="app-root">

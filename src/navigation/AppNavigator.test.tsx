@@ -16,6 +16,8 @@ import {
   userWithRole,
 } from './shellTesting';
 
+jest.mock('./routeScreens', () => require('./probeScreens'));
+
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), loadAsync: jest.fn() }));
 
 const LOADING = 'Chargement…';
@@ -106,7 +108,7 @@ describe('start-up gate', () => {
     await renderGate();
 
     expect(screen.getByTestId('tab-lots')).toBeTruthy();
-    expect(screen.getByTestId('placeholder-LotsHome')).toBeTruthy();
+    expect(screen.getByTestId('screen-LotsHome')).toBeTruthy();
   });
 
   test('a task that ends after the gate has gone away changes nothing', async () => {
@@ -128,11 +130,11 @@ describe('root stack across sessions', () => {
     stubAssetLoaders();
     storeUser(userWithRole('ADMIN'));
     await renderGate();
-    expect(screen.getByTestId('placeholder-DashboardHome')).toBeTruthy();
+    expect(screen.getByTestId('screen-DashboardHome')).toBeTruthy();
 
     // The administrator leaves the dashboard for a lot before signing out.
     await fireEvent.press(screen.getByTestId('tab-lots'));
-    expect(screen.getByTestId('placeholder-LotsHome')).toBeTruthy();
+    expect(screen.getByTestId('screen-LotsHome')).toBeTruthy();
 
     await act(async () => {
       useAuthStore.setState({ user: null, isAuthenticated: false });
@@ -145,8 +147,8 @@ describe('root stack across sessions', () => {
     await settle();
 
     expect(screen.queryByTestId('tab-dashboard')).toBeNull();
-    expect(screen.getByTestId('placeholder-LotsHome')).toBeTruthy();
-    expect(screen.queryByTestId('placeholder-DashboardHome')).toBeNull();
+    expect(screen.getByTestId('screen-LotsHome')).toBeTruthy();
+    expect(screen.queryByTestId('screen-DashboardHome')).toBeNull();
   });
 
   test('signing in on the login screen replaces it by the tab navigator', async () => {
@@ -164,6 +166,6 @@ describe('root stack across sessions', () => {
     await settle();
 
     expect(screen.queryByTestId('login-screen')).toBeNull();
-    expect(screen.getByTestId('placeholder-LotsHome')).toBeTruthy();
+    expect(screen.getByTestId('screen-LotsHome')).toBeTruthy();
   });
 });

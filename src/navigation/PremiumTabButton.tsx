@@ -5,11 +5,11 @@ import {
   Pressable,
   StyleSheet,
   type AccessibilityState,
-  useAnimatedValue,
   type GestureResponderEvent,
 } from 'react-native';
 
 import { useNativeDriver } from '@/components/nativeDriver';
+import { useAnimatedValue } from '@/components/useAnimatedValue';
 
 export type PremiumTabButtonProps = BottomTabBarButtonProps & {
   accessibilityState?: AccessibilityState;
@@ -46,10 +46,7 @@ export function PremiumTabButton({
   const haloScale = progress.interpolate({ inputRange: [0, 1], outputRange: [0.92, 1] });
 
   return (
-    <Animated.View
-      style={[styles.frame, { transform: [{ translateY: lift }, { scale }] }]}
-      testID={touchable.testID ? `${touchable.testID}-frame` : undefined}
-    >
+    <Animated.View style={[styles.frame, { transform: [{ translateY: lift }, { scale }] }]}>
       <Pressable
         {...touchable}
         accessibilityState={{ ...accessibilityState, selected }}
@@ -73,7 +70,8 @@ export function PremiumTabButton({
 
 const styles = StyleSheet.create({
   frame: { flex: 1, borderRadius: 16 },
-  button: { flex: 1, borderRadius: 16 },
+  // Icon and label centred in the bar's height, without the default item padding.
+  button: { flex: 1, borderRadius: 16, padding: 0, justifyContent: 'center' },
   selected: {
     backgroundColor: 'rgba(190,220,243,0.07)',
     borderWidth: 0,

@@ -15,7 +15,13 @@ import {
 } from './shellTesting';
 import { useFloatingTabBarHeight } from './useFloatingTabBarHeight';
 
+jest.mock('./routeScreens', () => require('./probeScreens'));
+
 const TAB_IDS = ['tab-dashboard', 'tab-lots', 'tab-events', 'tab-photos', 'tab-more'];
+
+/** The titles the native stack headers were given. */
+const headerTitles = () =>
+  [...JSON.stringify(screen.toJSON()).matchAll(/"title":"([^"]*)"/g)].map((match) => match[1]);
 
 const shownTabs = () => TAB_IDS.filter((id) => screen.queryByTestId(id) !== null);
 
@@ -30,7 +36,7 @@ describe('tabs by role', () => {
     await renderTabs();
 
     expect(shownTabs()).toEqual(TAB_IDS);
-    expect(screen.getByTestId('placeholder-DashboardHome')).toBeTruthy();
+    expect(screen.getByTestId('screen-DashboardHome')).toBeTruthy();
     expect(screen.getByLabelText('maestro-tab-dashboard')).toBeTruthy();
     expect(screen.getByText('Dashboard')).toBeTruthy();
     expect(screen.getByText('Événements')).toBeTruthy();
@@ -47,7 +53,7 @@ describe('tabs by role', () => {
     await renderTabs();
 
     expect(shownTabs()).toEqual(TAB_IDS.slice(1));
-    expect(screen.getByTestId('placeholder-LotsHome')).toBeTruthy();
+    expect(screen.getByTestId('screen-LotsHome')).toBeTruthy();
   });
 });
 
@@ -55,37 +61,37 @@ describe('tab stacks', () => {
   test('a stack is built the first time its tab is chosen and then kept with its screens', async () => {
     signInAs(userWithRole('CAPTAIN'));
     const { ref } = await renderTabs();
-    expect(screen.queryByTestId('placeholder-EventsHome')).toBeNull();
-    expect(screen.queryByTestId('placeholder-MoreHome')).toBeNull();
+    expect(screen.queryByTestId('screen-EventsHome')).toBeNull();
+    expect(screen.queryByTestId('screen-MoreHome')).toBeNull();
 
     await act(async () =>
       ref.current?.navigate('Lots', { screen: 'LotDetails', params: { lotId: 'L-42' } }),
     );
-    expect(screen.getByTestId('placeholder-LotDetails')).toBeTruthy();
+    expect(screen.getByTestId('screen-LotDetails')).toBeTruthy();
 
     await fireEvent.press(screen.getByTestId('tab-events'));
-    expect(screen.getByTestId('placeholder-EventsHome')).toBeTruthy();
-    expect(screen.queryByTestId('placeholder-MoreHome')).toBeNull();
+    expect(screen.getByTestId('screen-EventsHome')).toBeTruthy();
+    expect(screen.queryByTestId('screen-MoreHome')).toBeNull();
 
     await fireEvent.press(screen.getByTestId('tab-lots'));
     // Still on the lot it showed, with the same parameters.
-    expect(screen.getByText(/"lotId": "L-42"/)).toBeTruthy();
-    expect(screen.getByText('Lot')).toBeTruthy();
+    expect(screen.getByTestId('screen-LotDetails')).toHaveTextContent(/"lotId":"L-42"/);
+    expect(headerTitles()).toContain('Lot');
   });
 
   test('a lot opened in "Lots" from another tab keeps "LotsHome" underneath', async () => {
     // For an administrator the "Lots" stack does not exist yet when the lot is opened.
     signInAs(userWithRole('ADMIN'));
     const { ref } = await renderTabs();
-    expect(screen.queryByTestId('placeholder-LotsHome')).toBeNull();
+    expect(screen.queryByTestId('screen-LotsHome')).toBeNull();
 
     await act(async () =>
       ref.current?.navigate('Lots', { screen: 'LotDetails', params: { lotId: 'L-7' } }),
     );
-    expect(screen.getByTestId('placeholder-LotDetails')).toBeTruthy();
+    expect(screen.getByTestId('screen-LotDetails')).toBeTruthy();
 
     await act(async () => ref.current?.dispatch(CommonActions.goBack()));
-    expect(screen.getByTestId('placeholder-LotsHome')).toBeTruthy();
+    expect(screen.getByTestId('screen-LotsHome')).toBeTruthy();
   });
 
   test('lot, package and container routes opened from another tab stay in that tab', async () => {
@@ -101,15 +107,16 @@ describe('tab stacks', () => {
     await open('LotDetails', { lotId: 'L-1' });
     await open('PackageDetails', { packageId: 'PK-1' });
 
-    expect(screen.getByTestId('placeholder-PackageDetails')).toBeTruthy();
-    expect(screen.getByText('Package')).toBeTruthy();
+    expect(screen.getByTestId('screen-PackageDetails')).toBeTruthy();
+    // The package header reads the same in every language.
+    expect(headerTitles()).toContain('Package');
 
     // The "Lots" tab still shows its own home; the package stays in "Events".
     await fireEvent.press(screen.getByTestId('tab-lots'));
-    expect(screen.getByTestId('placeholder-LotsHome')).toBeTruthy();
-    expect(screen.queryByTestId('placeholder-PackageDetails')).toBeNull();
+    expect(screen.getByTestId('screen-LotsHome')).toBeTruthy();
+    expect(screen.queryByTestId('screen-PackageDetails')).toBeNull();
     await fireEvent.press(screen.getByTestId('tab-events'));
-    expect(screen.getByTestId('placeholder-PackageDetails')).toBeTruthy();
+    expect(screen.getByTestId('screen-PackageDetails')).toBeTruthy();
   });
 });
 

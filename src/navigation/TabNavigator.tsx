@@ -119,6 +119,7 @@ export function TabNavigator() {
     tabBarItemStyle: styles.item,
     tabBarLabelStyle: styles.label,
     tabBarIconStyle: styles.icon,
+    tabBarIconSize: 22,
     tabBarBackground: TabBarBackground,
     tabBarButton: (props) => <PremiumTabButton {...props} />,
     sceneStyle: styles.scene,

@@ -66,7 +66,7 @@ export function PlaceholderScreen({ route }: PlaceholderScreenProps) {
           <AppButton
             title={t('common.logout')}
             variant="danger"
-            onPress={signOut}
+            onPress={() => void signOut()}
             disabled={signingOut}
             testID="placeholder-logout-button"
             style={styles.button}
