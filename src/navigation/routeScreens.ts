@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { LotsScreen } from '@/screens/lots/LotsScreen';
 import { PlaceholderScreen } from '@/screens/placeholder/PlaceholderScreen';
 
 import type { AppRouteName, AppScreenProps } from './types';
@@ -12,7 +13,7 @@ export type RouteScreens = { [Name in AppRouteName]: ComponentType<AppScreenProp
  */
 export const routeScreens: RouteScreens = {
   DashboardHome: PlaceholderScreen,
-  LotsHome: PlaceholderScreen,
+  LotsHome: LotsScreen,
   EventsHome: PlaceholderScreen,
   PhotosHome: PlaceholderScreen,
   MoreHome: PlaceholderScreen,

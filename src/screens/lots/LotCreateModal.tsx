@@ -20,7 +20,6 @@ import {
   StyleSheet,
   Text,
   View,
-  useAnimatedValue,
   useWindowDimensions,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -28,6 +27,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppButton } from '@/components/AppButton';
 import { AppInput } from '@/components/AppInput';
 import { useNativeDriver } from '@/components/nativeDriver';
+import { useAnimatedValue } from '@/components/useAnimatedValue';
 import { useI18n } from '@/i18n/useI18n';
 import { api, type LotCreateInput } from '@/services/api';
 import { cameraService, type ProofAsset } from '@/services/cameraService';
@@ -397,6 +397,8 @@ export function LotCreateModal({
     [boats, boatSearch],
   );
   const align = isRTL ? styles.right : null;
+  // Typed right to left, so that a long Arabic text is cut at its end, not at its start.
+  const inputAlign = isRTL ? styles.rtlInput : null;
   const footerSpace = Math.max(theme.spacing.md, Math.max(bottomInset, insets.bottom));
 
   const boatSection = (
@@ -418,14 +420,14 @@ export function LotCreateModal({
         autoCorrect={false}
         autoCapitalize="none"
         labelStyle={align}
-        inputStyle={align}
+        inputStyle={inputAlign}
         testID="lot-create-boat-search"
       />
       <Pressable
         onPress={() => void loadBoats()}
         accessibilityRole="button"
         accessibilityLabel={t('lots.createModal.refreshBoatsAccessibility')}
-        style={[styles.pill, isRTL && styles.pillRTL]}
+        style={styles.pill}
       >
         {boatsLoading ? (
           <ActivityIndicator size="small" color={premium.cyan} />
@@ -437,13 +439,13 @@ export function LotCreateModal({
         </Text>
       </Pressable>
       {boatsLoading && !boatsLoaded ? (
-        <View style={[styles.inlineRow, isRTL && styles.reversed]}>
+        <View style={styles.inlineRow}>
           <ActivityIndicator size="small" color={premium.cyan} />
           <Text style={styles.muted}>{t('boats.loadingTitle')}</Text>
         </View>
       ) : null}
       {chosenBoat ? (
-        <View style={[styles.chosenBoat, isRTL && styles.reversed]}>
+        <View style={styles.chosenBoat}>
           <MaterialCommunityIcons name="check-circle" size={20} color={premium.gold} />
           <View style={styles.flex}>
             <Text style={[styles.boatName, align]} numberOfLines={1}>
@@ -481,7 +483,7 @@ export function LotCreateModal({
                 accessibilityRole="button"
                 style={styles.boatCard}
               >
-                <View style={[styles.boatCardTop, isRTL && styles.reversed]}>
+                <View style={styles.boatCardTop}>
                   <Text style={[styles.boatName, styles.flex, align]} numberOfLines={1}>
                     {toText(boat.name)}
                   </Text>
@@ -517,7 +519,7 @@ export function LotCreateModal({
         onChangeText={(text) => setField('boat_id', text.replace(/[^0-9]/g, ''))}
         error={fieldErrors.boat_id}
         labelStyle={align}
-        inputStyle={align}
+        inputStyle={inputAlign}
         testID="lot-create-boat-id-input"
       />
     </SectionBlock>
@@ -532,22 +534,24 @@ export function LotCreateModal({
       isRTL={isRTL}
     >
       <View style={styles.buttonRow}>
-        <AppButton
-          variant="secondary"
-          title={t('lots.createModal.camera')}
-          onPress={() => void pickPhotos('camera')}
-          style={styles.flex}
-          testID="lot-create-camera-button"
-        />
-        <AppButton
-          variant="secondary"
-          title={t('lots.createModal.gallery')}
-          onPress={() => void pickPhotos('gallery')}
-          style={styles.flex}
-          testID="lot-create-gallery-button"
-        />
+        <View style={styles.flex}>
+          <AppButton
+            variant="secondary"
+            title={t('lots.createModal.camera')}
+            onPress={() => void pickPhotos('camera')}
+            testID="lot-create-camera-button"
+          />
+        </View>
+        <View style={styles.flex}>
+          <AppButton
+            variant="secondary"
+            title={t('lots.createModal.gallery')}
+            onPress={() => void pickPhotos('gallery')}
+            testID="lot-create-gallery-button"
+          />
+        </View>
       </View>
-      <View style={[styles.inlineRow, isRTL && styles.reversed]}>
+      <View style={styles.inlineRow}>
         <View style={styles.countPill}>
           <Text style={styles.countPillText}>
             {t('lots.createModal.photoCount', { count: photos.length })}
@@ -623,7 +627,7 @@ export function LotCreateModal({
           />
         ))}
       </ScrollView>
-      <View style={[styles.inlineRow, isRTL && styles.reversed]}>
+      <View style={styles.inlineRow}>
         <Text style={[styles.label, styles.flex, align]}>{t('lots.createModal.captureDate')}</Text>
         <View style={styles.countPill}>
           <Text style={styles.countPillText} testID="lot-create-date-hint">
@@ -646,7 +650,7 @@ export function LotCreateModal({
         onChangeText={(text) => setField('estimated_weight_kg', text)}
         error={fieldErrors.estimated_weight_kg}
         labelStyle={align}
-        inputStyle={align}
+        inputStyle={inputAlign}
         testID="lot-create-weight-input"
       />
     </SectionBlock>
@@ -694,7 +698,7 @@ export function LotCreateModal({
         onChangeText={(text) => setField('notes', text)}
         multiline
         labelStyle={align}
-        inputStyle={[styles.notes, align]}
+        inputStyle={[styles.notes, inputAlign]}
         testID="lot-create-notes-input"
       />
     </SectionBlock>
@@ -726,7 +730,7 @@ export function LotCreateModal({
         >
           <View style={styles.handle} />
           <View style={styles.headerCard}>
-            <View style={[styles.badge, isRTL && styles.badgeRTL]}>
+            <View style={styles.badge}>
               <MaterialCommunityIcons name="package-variant" size={14} color={premium.gold} />
               <Text style={styles.badgeText}>{t('lots.createModal.badge')}</Text>
             </View>
@@ -761,25 +765,29 @@ export function LotCreateModal({
 
           <View style={[styles.footer, { paddingBottom: footerSpace }]}>
             <Text style={[styles.footerHint, align]}>{t('lots.createModal.footerHint')}</Text>
-            <View style={[styles.buttonRow, isRTL && styles.reversed]}>
-              <AppButton
-                variant="secondary"
-                title={t('common.cancel')}
-                accessibilityLabel={t('lots.createModal.cancelAccessibility')}
-                onPress={close}
-                style={styles.flex}
-                testID="lot-create-cancel-button"
-              />
-              <AppButton
-                title={busy ? t('lots.createModal.creating') : t('lots.createModal.submit')}
-                accessibilityLabel={
-                  busy ? t('lots.createModal.creatingAccessibility') : t('lots.createModal.submit')
-                }
-                disabled={busy}
-                onPress={() => void handleCreate()}
-                style={styles.flex}
-                testID="lot-create-submit-button"
-              />
+            <View style={styles.buttonRow}>
+              <View style={styles.flex}>
+                <AppButton
+                  variant="secondary"
+                  title={t('common.cancel')}
+                  accessibilityLabel={t('lots.createModal.cancelAccessibility')}
+                  onPress={close}
+                  testID="lot-create-cancel-button"
+                />
+              </View>
+              <View style={styles.flex}>
+                <AppButton
+                  title={busy ? t('lots.createModal.creating') : t('lots.createModal.submit')}
+                  accessibilityLabel={
+                    busy
+                      ? t('lots.createModal.creatingAccessibility')
+                      : t('lots.createModal.submit')
+                  }
+                  disabled={busy}
+                  onPress={() => void handleCreate()}
+                  testID="lot-create-submit-button"
+                />
+              </View>
             </View>
           </View>
         </Animated.View>
@@ -792,6 +800,7 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   reversed: { flexDirection: 'row-reverse' },
   right: { textAlign: 'right' },
+  rtlInput: { textAlign: 'right', writingDirection: 'rtl' },
   layer: { flex: 1, justifyContent: 'flex-end' },
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(2,10,20,0.66)' },
   sheet: {
@@ -827,7 +836,6 @@ const styles = StyleSheet.create({
     paddingVertical: 5,
     borderRadius: theme.radius.pill,
   },
-  badgeRTL: { alignSelf: 'flex-end', flexDirection: 'row-reverse' },
   badgeText: { fontSize: 11.5, fontWeight: '800', color: premium.gold, letterSpacing: 0.4 },
   title: { fontSize: 21, fontWeight: '800', color: premium.textPrimary },
   subtitle: { fontSize: 13, lineHeight: 18, color: premium.textSecondary },
@@ -867,7 +875,6 @@ const styles = StyleSheet.create({
     paddingVertical: 7,
     borderRadius: theme.radius.pill,
   },
-  pillRTL: { alignSelf: 'flex-end', flexDirection: 'row-reverse' },
   pillText: { fontSize: 12.5, fontWeight: '700', color: premium.cyan },
   inlineRow: { flexDirection: 'row', alignItems: 'center', gap: theme.spacing.sm },
   chosenBoat: {

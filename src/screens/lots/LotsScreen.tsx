@@ -240,6 +240,8 @@ export function LotsScreen() {
   const subtitleTotal = total || totals.total || 0;
   const rowCount = lots.length;
   const align = isRTL ? styles.right : null;
+  // Typed right to left, so that a long Arabic text is cut at its end, not at its start.
+  const inputAlign = isRTL ? styles.rtlInput : null;
 
   const header = useMemo(() => {
     const caption =
@@ -284,7 +286,7 @@ export function LotsScreen() {
             autoCapitalize="none"
             returnKeyType="search"
             containerStyle={styles.flex}
-            inputStyle={align}
+            inputStyle={inputAlign}
             testID="lots-search-input"
           />
           {searchText !== '' ? (
@@ -344,6 +346,7 @@ export function LotsScreen() {
     );
   }, [
     align,
+    inputAlign,
     feedback.text,
     isRTL,
     mayCreate,
@@ -442,6 +445,7 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   reversed: { flexDirection: 'row-reverse' },
   right: { textAlign: 'right' },
+  rtlInput: { textAlign: 'right', writingDirection: 'rtl' },
   content: { paddingHorizontal: SIDE_PADDING, paddingTop: theme.spacing.md },
   header: { gap: theme.spacing.lg, marginBottom: theme.spacing.lg },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: theme.spacing.md },
