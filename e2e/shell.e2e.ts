@@ -104,6 +104,25 @@ describe('mock mode', () => {
     });
   });
 
+  test('on an Arabic device the login screen is in Arabic, right to left', async () => {
+    await withPage(
+      browser,
+      'shell-login-ar',
+      async ({ page, errors }) => {
+        await page.goto(appUrl);
+        await page.getByTestId('login-screen').waitFor();
+        // Nothing stored yet: the device's language.
+        expect(await page.getByText('Se connecter').count()).toBe(0);
+        await page.getByText('تسجيل الدخول', { exact: true }).waitFor();
+        await signIn(page, MOCK_ADMIN, 'not-the-password');
+        await page.getByText('بيانات الاعتماد غير صالحة').waitFor();
+        await keepScreenshot(page, 'shell-login-ar');
+        expect(unexpected(errors)).toEqual([]);
+      },
+      { locale: 'ar-MA' },
+    );
+  });
+
   test('a wrong password is refused with the translated text', async () => {
     await withPage(browser, 'shell-mock-refused', async ({ page }) => {
       await page.goto(appUrl);
