@@ -18,9 +18,12 @@ afterAll(async () => {
 });
 
 test('the web build loads and renders its root without console errors', async () => {
+  // The login screen checks the server once when it shows.
+  server.on('GET', '/health', { body: { success: true, data: { status: 'ok' } } });
   await withPage(browser, 'app-loads', async ({ page, errors }) => {
     await page.goto(appUrl);
     await page.getByTestId('app-root').waitFor();
+    await page.getByTestId('login-screen').waitFor();
     await keepScreenshot(page, 'app-root');
     expect(errors).toEqual([]);
   });
