@@ -33,6 +33,13 @@ describe('AppInput', () => {
     },
   );
 
+  test('the error text follows the label alignment (right-aligned Arabic forms)', async () => {
+    await render(
+      <AppInput label="الوزن" labelStyle={{ textAlign: 'right' }} error="وزن غير صالح" />,
+    );
+    expect(screen.getByText('وزن غير صالح')).toHaveStyle({ textAlign: 'right' });
+  });
+
   test('an error that is not a text marks the field but shows no text', async () => {
     await render(<AppInput testID="weight" error />);
     expect(screen.getByTestId('weight')).toHaveStyle({ borderColor: theme.colors.input.error });

@@ -40,6 +40,8 @@ export function AppInput({
   const dark = variant === 'dark';
   const hasLabel = typeof label === 'string' && label.trim() !== '';
   const errorText = typeof error === 'string' && error !== '' ? error : null;
+  // The error sits under the field like the label above it, so it follows the label's alignment.
+  const errorAlign = StyleSheet.flatten(labelStyle)?.textAlign;
 
   return (
     <View
@@ -68,7 +70,13 @@ export function AppInput({
         nativeID={testID}
       />
       {errorText ? (
-        <Text style={[theme.typography.caption, dark ? styles.darkError : styles.lightError]}>
+        <Text
+          style={[
+            theme.typography.caption,
+            dark ? styles.darkError : styles.lightError,
+            errorAlign ? { textAlign: errorAlign } : null,
+          ]}
+        >
           {errorText}
         </Text>
       ) : null}
