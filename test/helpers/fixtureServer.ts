@@ -90,6 +90,9 @@ export class FixtureServer {
       this.server ? this.server.close(() => resolve()) : resolve(),
     );
     this.server = null;
+    // Node's fetch pools keep-alive connections across test files; give it a moment to see these
+    // close, or the next server on this port would get a request on a dead connection.
+    await new Promise((resolve) => setTimeout(resolve, 50));
   }
 
   /** Adds a route; later routes win over earlier ones for the same request. */
