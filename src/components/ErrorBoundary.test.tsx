@@ -64,6 +64,8 @@ describe('ErrorBoundary', () => {
   test.each([
     ['a thrown text', 'plain text', 'plain text'],
     ['an error without message', new Error(''), 'Error'],
+    ['a record with a message', { message: 'lot_id manquant' }, 'lot_id manquant'],
+    ['a record without a text form', Object.create(null), 'Une erreur est survenue'],
   ])('the detail of %s', async (_, thrown, shown) => {
     failure = thrown;
     await render(

@@ -18,9 +18,15 @@ interface ErrorBoundaryState {
 }
 
 function describeFailure(error: unknown): string {
-  if (error instanceof Error && error.message) return error.message;
   if (error === null || error === undefined) return '';
-  return String(error);
+  const { message } = error as { message?: unknown };
+  if (typeof message === 'string' && message !== '') return message;
+  // A value without a text form (a record without prototype) must not break the panel itself.
+  try {
+    return String(error);
+  } catch {
+    return '';
+  }
 }
 
 const { colors, spacing } = legacyTheme;

@@ -121,6 +121,30 @@ describe('PremiumAlertProvider', () => {
     await expect(appAlert.confirm({ title: 'Personne' })).resolves.toBe(false);
   });
 
+  test('a null from an untyped caller shows the default alert instead of rejecting', async () => {
+    await renderPresenter();
+    const outcome = await raise(() => appAlert.alert(null as never));
+    await fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    await flush();
+    expect(outcome).toEqual({ settled: true, value: true, rejected: false });
+  });
+
+  test('operations kept past the presenter going away settle false at once', async () => {
+    let kept!: ReturnType<typeof usePremiumAlert>;
+    function Keeper() {
+      kept = usePremiumAlert();
+      return null;
+    }
+    const { unmount } = await render(
+      <PremiumAlertProvider>
+        <Keeper />
+      </PremiumAlertProvider>,
+    );
+    await unmount();
+    await expect(kept.alert({ title: 'Tard' })).resolves.toBe(false);
+    await expect(kept.confirm({ title: 'Tard' })).resolves.toBe(false);
+  });
+
   test('outside any presenter the hook answers at once', async () => {
     const { result } = await renderHook(() => usePremiumAlert());
     await expect(result.current.alert()).resolves.toBeUndefined();

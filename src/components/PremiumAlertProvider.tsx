@@ -92,8 +92,14 @@ export function PremiumAlertProvider({ children }: { children?: ReactNode }) {
     visible: false,
   });
   const current = useRef<Dialog | null>(null);
+  const gone = useRef(false);
 
   const open = useCallback((dialog: Dialog) => {
+    // Gone away: nothing could ever answer this dialog, so its caller gets false at once.
+    if (gone.current) {
+      dialog.settle(false);
+      return;
+    }
     const replaced = current.current;
     current.current = dialog;
     setShown({ dialog, visible: true });
@@ -109,8 +115,14 @@ export function PremiumAlertProvider({ children }: { children?: ReactNode }) {
   }, []);
 
   const api = useMemo<PresenterOperations>(() => {
-    const request = (mode: Dialog['mode'], options: ConfirmOptions, variant: AlertVariant) =>
-      new Promise<boolean>((settle) =>
+    const request = (
+      mode: Dialog['mode'],
+      given: ConfirmOptions | null | undefined,
+      variant: AlertVariant,
+    ) => {
+      // A null from untyped callers must not turn into a rejection.
+      const options = given ?? {};
+      return new Promise<boolean>((settle) =>
         open({
           mode,
           variant: options.variant ?? variant,
@@ -122,9 +134,10 @@ export function PremiumAlertProvider({ children }: { children?: ReactNode }) {
           settle,
         }),
       );
+    };
     return {
-      alert: (options = {}) => request('alert', options, 'info'),
-      confirm: (options = {}) => request('confirm', options, 'warning'),
+      alert: (options) => request('alert', options, 'info'),
+      confirm: (options) => request('confirm', options, 'warning'),
     };
   }, [open, t]);
 
@@ -134,14 +147,15 @@ export function PremiumAlertProvider({ children }: { children?: ReactNode }) {
     return () => registerAppAlertPresenter(null);
   }, [api]);
 
-  useEffect(
-    () => () => {
+  useEffect(() => {
+    gone.current = false;
+    return () => {
+      gone.current = true;
       const dialog = current.current;
       current.current = null;
       dialog?.settle(false);
-    },
-    [],
-  );
+    };
+  }, []);
 
   const { dialog, visible } = shown;
   return (
