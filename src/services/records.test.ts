@@ -148,9 +148,17 @@ describe('event readers', () => {
 });
 
 describe('proof readers', () => {
-  it('reads counts that are not numbers as 0', () => {
-    expect(readProofCounts({ counts: { pending: 2, anchored: 'many', confirmed: null } })).toEqual({
+  it('reads counts that are not numbers as 0, and numeric texts as their number', () => {
+    expect(
+      readProofCounts({ counts: { pending: 2, anchored: 'many', confirmed: null, failed: ' 3 ' } }),
+    ).toEqual({
       pending: 2,
+      anchored: 0,
+      confirmed: 0,
+      failed: 3,
+    });
+    expect(readProofCounts({ counts: { pending: true, anchored: '', failed: '0x10' } })).toEqual({
+      pending: 0,
       anchored: 0,
       confirmed: 0,
       failed: 0,
@@ -160,6 +168,7 @@ describe('proof readers', () => {
 
   it.each([
     ['anchored', 'ANCHORED'],
+    [' anchored ', 'ANCHORED'],
     ['CONFIRMED', 'CONFIRMED'],
     ['STAMPED', 'NONE'],
     [undefined, 'NONE'],

@@ -315,17 +315,16 @@ export function readBoatLicenseRef(boat: unknown): string {
 
 const LOT_PROOF_STATUSES: readonly OtsStatus[] = ['PENDING', 'ANCHORED', 'CONFIRMED', 'FAILED'];
 
-/** The lot proof's global status in upper case; any value outside the known states reads as NONE. */
+/** The lot proof's global status, trimmed and upper-cased; any value outside the known states reads as NONE. */
 export function readProofGlobalStatus(proof: unknown): OtsStatus {
-  const status = toText(asRecord(proof).global_status).toUpperCase() as OtsStatus;
+  const status = toText(asRecord(proof).global_status).trim().toUpperCase() as OtsStatus;
   return LOT_PROOF_STATUSES.includes(status) ? status : 'NONE';
 }
 
-/** The proof states of a lot's events; anything but a finite number reads as 0. */
+/** The proof states of a lot's events; a numeric text counts as its number, anything else as 0. */
 export function readProofCounts(proof: unknown): ProofCounts {
   const counts = asRecord(asRecord(proof).counts);
-  const count = (value: unknown) =>
-    typeof value === 'number' && Number.isFinite(value) ? value : 0;
+  const count = (value: unknown) => toDecimalNumber(value) ?? 0;
   return {
     pending: count(counts.pending),
     anchored: count(counts.anchored),
