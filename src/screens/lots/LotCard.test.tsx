@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { setLanguageForTest } from '@/components/languageForTests';
+import { translate } from '@/i18n/translate';
 import type { Lot } from '@/services/types';
 
 import { LotCard } from './LotCard';
@@ -92,10 +93,13 @@ test('the method without a value is muted; a known method reads in French in eve
   expect(screen.getByText('Non renseignée')).toHaveStyle({ fontWeight: '500' });
 });
 
-test('in Arabic the id and boat align right and the id row is reversed', async () => {
+test('in Arabic the texts align right and only the id row is reversed', async () => {
   await setLanguageForTest('ar');
   await render(<LotCard item={full} />);
   expect(screen.getByText('LOT-7')).toHaveStyle({ textAlign: 'right' });
   expect(screen.getByText('Amal')).toHaveStyle({ textAlign: 'right' });
   expect(screen.getByText('LOT-7').parent?.parent).toHaveStyle({ flexDirection: 'row-reverse' });
+  const eyebrow = screen.getByText(translate('lots.card.eyebrow', {}, 'ar').toUpperCase());
+  expect(eyebrow).toHaveStyle({ textAlign: 'right' });
+  expect(eyebrow.parent?.parent).toHaveStyle({ flexDirection: 'row' });
 });

@@ -63,7 +63,7 @@ function LotCardView({ item, onPress }: LotCardProps) {
       testID={`lot-card-${lotId}`}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
-      <View style={[styles.topLine, isRTL && styles.reversed]}>
+      <View style={styles.topLine}>
         <View style={styles.seal}>
           <MaterialCommunityIcons name="package-variant" size={18} color={premium.gold} />
         </View>

@@ -50,6 +50,21 @@ describe('mock sign-in', () => {
     });
     expect(storedValues()).toEqual({});
   });
+
+  test('a session that cannot be stored is taken back and resolves with a failure', async () => {
+    const store = fakes().secureStore;
+    const write = store.setItem.bind(store);
+    store.setItem = async (key, value) => {
+      if (key === 'auth_user') throw new Error('keystore full');
+      await write(key, value);
+    };
+    await expect(mockLogin(MOCK_EMAILS.admin, MOCK_PASSWORD)).resolves.toEqual({
+      success: false,
+      code: 'AUTH_STORAGE_FAILED',
+      message: 'Connexion impossible',
+    });
+    expect(storedValues()).toEqual({});
+  });
 });
 
 describe('mock password change', () => {

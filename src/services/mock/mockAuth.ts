@@ -15,6 +15,9 @@ import { mockAccounts } from './mockData';
 
 const AUTH_USER_KEY = 'auth_user';
 const MIN_PASSWORD_LENGTH = 8;
+// The code and text a real sign-in gives when the session cannot be stored.
+const STORAGE_FAILED_CODE = 'AUTH_STORAGE_FAILED';
+const LOGIN_FAILED_TEXT = 'Connexion impossible';
 // Placeholder tokens: any request that still reaches a server is refused, and the refresh with
 // them fails, which signs the user out.
 const ACCESS_TOKEN_PREFIX = 'mock-access-';
@@ -31,11 +34,18 @@ export async function mockLogin(email: string, password: string): Promise<LoginR
     return { success: false, code, message: getApiErrorMessage({ code }) };
   }
   const now = Date.now();
-  await http.setTokens({
-    accessToken: `${ACCESS_TOKEN_PREFIX}${now}`,
-    refreshToken: `${REFRESH_TOKEN_PREFIX}${now}`,
-  });
-  await storage.setItem(AUTH_USER_KEY, JSON.stringify(account));
+  try {
+    await http.setTokens({
+      accessToken: `${ACCESS_TOKEN_PREFIX}${now}`,
+      refreshToken: `${REFRESH_TOKEN_PREFIX}${now}`,
+    });
+    await storage.setItem(AUTH_USER_KEY, JSON.stringify(account));
+  } catch {
+    // As with a real sign-in: no half session, and a result rather than a rejection.
+    await http.clearTokens();
+    await storage.removeItem(AUTH_USER_KEY);
+    return { success: false, code: STORAGE_FAILED_CODE, message: LOGIN_FAILED_TEXT };
+  }
   return { success: true, user: account };
 }
 
