@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { appImages } from '@/assets/images';
 import { setLanguageForTest } from '@/components/languageForTests';
+import { translate } from '@/i18n/translate';
 import { deferred, settle, stubHealth } from '@/navigation/shellTesting';
 import type { LoginResult } from '@/services/authTypes';
 import { useAuthStore } from '@/store/useAuthStore';
@@ -214,4 +215,8 @@ test('in Arabic the texts are translated and the fields align right', async () =
   expect(StyleSheet.flatten(screen.getByTestId('login-email-input').props.style)).toMatchObject({
     textAlign: 'right',
   });
+  // The tagline spans the column, so its right alignment shows.
+  expect(
+    StyleSheet.flatten(screen.getByText(translate('login.appTagline', {}, 'ar')).props.style),
+  ).toMatchObject({ textAlign: 'right', width: '100%' });
 });

@@ -299,6 +299,8 @@ const styles = StyleSheet.create({
   },
   tagline: {
     marginTop: 6,
+    // As wide as allowed, so that a right-aligned Arabic tagline reads from the column's edge.
+    width: '100%',
     maxWidth: 292,
     color: premium.textSecondary,
     fontSize: 13,
