@@ -84,6 +84,13 @@ describe('request ids and headers', () => {
     });
   });
 
+  it("lets a caller's own request id replace the generated one, in the result too", async () => {
+    server.on('GET', '/api/v1/lots', { status: 200 });
+    const result = await http.request('/api/v1/lots', { headers: { 'x-request-id': 'mine' } });
+    expect(server.requests[0].headers['x-request-id']).toBe('mine');
+    expect(result.meta).toEqual({ request_id: 'mine' });
+  });
+
   it('goes without bearer when no token is stored, when reading fails, or with auth false', async () => {
     server.on('GET', '/api/v1/lots', { status: 200 });
     await http.request('/api/v1/lots');

@@ -321,7 +321,12 @@ async function send<T>(
   const method = options.method ?? 'GET';
   // The bearer token goes to the API's own origin only; a foreign origin also never triggers a refresh.
   const useAuth = options.auth !== false && isApiOrigin(url);
-  const headers: Record<string, string> = { 'X-Request-Id': requestId, ...options.headers };
+  const headers: Record<string, string> = { 'X-Request-Id': requestId };
+  for (const [name, value] of Object.entries(options.headers ?? {})) {
+    // A caller's id replaces ours whatever the case of its name, so only one is sent.
+    if (name.toLowerCase() === 'x-request-id') delete headers['X-Request-Id'];
+    headers[name] = value;
+  }
   if (useAuth) {
     const token = await readStoredToken(ACCESS_TOKEN_KEY);
     if (token) headers.Authorization = `Bearer ${token}`;
@@ -364,12 +369,20 @@ async function send<T>(
   return readAnswer<T>(outcome.answer, requestId);
 }
 
+/** The "X-Request-Id" a caller set itself: it is the one sent, so results must name it. */
+function callerRequestId(headers: Record<string, string> | undefined): string | null {
+  for (const [name, value] of Object.entries(headers ?? {})) {
+    if (name.toLowerCase() === 'x-request-id' && typeof value === 'string') return value;
+  }
+  return null;
+}
+
 /** The one way to the server: always resolves with an `ApiResult`, never raises. */
 async function request<T = unknown>(
   pathOrUrl: string,
   options: RequestOptions = {},
 ): Promise<ApiResult<T>> {
-  const requestId = createRequestId();
+  const requestId = callerRequestId(options.headers) ?? createRequestId();
   try {
     return await send<T>(pathOrUrl, options, requestId);
   } catch (error) {
