@@ -327,7 +327,11 @@ describe('creating', () => {
     await fillValidForm();
     await press('Créer le lot');
     await act(async () => jest.advanceTimersByTime(100));
-    await reopen();
+    await act(async () => handle.current!.open());
+    // Before the form is drawn, Create must not send the lot just created a second time.
+    await press('Créer le lot');
+    expect(onCreate).toHaveBeenCalledTimes(1);
+    await settle();
     expect(screen.getByTestId('lot-create-boat-id-input').props.value).toBe('');
     await type('lot-create-boat-id-input', '7');
     await act(async () => jest.advanceTimersByTime(1_000));

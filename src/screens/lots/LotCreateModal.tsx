@@ -267,6 +267,9 @@ export function LotCreateModal({
       ]).start();
       return;
     }
+    // Reopened before the reset that follows a success: this showing starts from a fresh form at
+    // once, so that the created lot cannot be sent again before the form is drawn.
+    if (resetTimer.current) reset();
     Animated.parallel([
       Animated.timing(opacity, {
         toValue: 1,
@@ -283,8 +286,6 @@ export function LotCreateModal({
     ]).start();
     let frame: number | null = null;
     const settle = scheduleAfterInteractions(() => {
-      // Reopened before the reset that follows a success: this showing starts from a fresh form.
-      if (resetTimer.current) reset();
       frame = requestAnimationFrame(() => setReadyShowing(showingCount));
     });
     return () => {

@@ -1,4 +1,5 @@
 import { CameraView, useCameraPermissions } from 'expo-camera';
+import { useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { QrCameraPermission, QrCameraViewProps } from './qrCameraTypes';
@@ -7,10 +8,12 @@ export type { QrCameraPermission, QrCameraViewProps } from './qrCameraTypes';
 
 export function useQrCameraPermission(): QrCameraPermission {
   const [permission, requestPermission] = useCameraPermissions();
-  return {
-    granted: permission?.granted === true,
-    request: async () => (await requestPermission()).granted,
-  };
+  const granted = permission?.granted === true;
+  // Stable between drawings, so that the lot list's header is built again only when it changes.
+  return useMemo(
+    () => ({ granted, request: async () => (await requestPermission()).granted }),
+    [granted, requestPermission],
+  );
 }
 
 /** The back camera, reading QR codes only. */
