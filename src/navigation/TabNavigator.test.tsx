@@ -3,6 +3,7 @@ import { act, fireEvent, renderHook, screen } from '@testing-library/react-nativ
 import type { ReactNode } from 'react';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { setLanguageForTest } from '@/components/languageForTests';
 import { fakes } from '@test/helpers/platform';
 
 import {
@@ -25,7 +26,8 @@ const headerTitles = () =>
 
 const shownTabs = () => TAB_IDS.filter((id) => screen.queryByTestId(id) !== null);
 
-beforeEach(() => {
+beforeEach(async () => {
+  await setLanguageForTest('fr');
   resetSession();
   stubListLoads();
 });
@@ -118,6 +120,19 @@ describe('tab stacks', () => {
     await fireEvent.press(screen.getByTestId('tab-events'));
     expect(screen.getByTestId('screen-PackageDetails')).toBeTruthy();
   });
+});
+
+test('tab and header titles follow a change of language', async () => {
+  signInAs(userWithRole('CAPTAIN'));
+  const { ref } = await renderTabs();
+  await act(async () => ref.current?.navigate('Lots', { screen: 'Containers' }));
+  expect(headerTitles()).toContain('Conteneurs');
+
+  await setLanguageForTest('en');
+
+  expect(screen.getByText('Events')).toBeTruthy();
+  expect(screen.getByText('More')).toBeTruthy();
+  expect(headerTitles()).toContain('Containers');
 });
 
 describe('first pages of events and photos', () => {
