@@ -2,7 +2,7 @@ import fs from 'node:fs/promises';
 import { fileURLToPath } from 'node:url';
 
 import { api } from '@/services/api';
-import { createUploadFileSystem } from '@/services/api/testPorts';
+import { createUploadFileSystem } from '@test/helpers/apiTestPorts';
 import { http } from '@/services/http';
 import { installPlatform } from '@/services/platform';
 

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { resetSession, settle, stubHealth } from '@/navigation/shellTesting';
+import { resetSession, settle, stubHealth } from '@test/helpers/shellTesting';
 import { syncService } from '@/services/syncService';
 import { useSettingsStore } from '@/store/useSettingsStore';
 import { fakes } from '@test/helpers/platform';

@@ -14,9 +14,9 @@ import {
   stubHealth,
   stubListLoads,
   userWithRole,
-} from './shellTesting';
+} from '@test/helpers/shellTesting';
 
-jest.mock('./routeScreens', () => require('./probeScreens'));
+jest.mock('./routeScreens', () => require('@test/helpers/probeScreens'));
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), loadAsync: jest.fn() }));
 

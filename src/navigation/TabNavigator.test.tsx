@@ -13,10 +13,10 @@ import {
   signInAs,
   stubListLoads,
   userWithRole,
-} from './shellTesting';
+} from '@test/helpers/shellTesting';
 import { useFloatingTabBarHeight } from './useFloatingTabBarHeight';
 
-jest.mock('./routeScreens', () => require('./probeScreens'));
+jest.mock('./routeScreens', () => require('@test/helpers/probeScreens'));
 
 const TAB_IDS = ['tab-dashboard', 'tab-lots', 'tab-events', 'tab-photos', 'tab-more'];
 

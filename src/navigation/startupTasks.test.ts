@@ -1,6 +1,11 @@
 import { useAuthStore } from '@/store/useAuthStore';
 
-import { resetSession, stubAssetLoaders, storeUser, userWithRole } from './shellTesting';
+import {
+  resetSession,
+  stubAssetLoaders,
+  storeUser,
+  userWithRole,
+} from '@test/helpers/shellTesting';
 import { ASSET_TASK_LIMIT_MS, runStartupTasks } from './startupTasks';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), loadAsync: jest.fn() }));

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { appImages } from '@/assets/images';
 import { setLanguageForTest } from '@/components/languageForTests';
 import { translate } from '@/i18n/translate';
-import { deferred, settle, stubHealth } from '@/navigation/shellTesting';
+import { deferred, settle, stubHealth } from '@test/helpers/shellTesting';
 import type { LoginResult } from '@/services/authTypes';
 import { useAuthStore } from '@/store/useAuthStore';
 

@@ -2,7 +2,7 @@ import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { setLanguageForTest } from '@/components/languageForTests';
-import { deferred } from '@/navigation/shellTesting';
+import { deferred } from '@test/helpers/shellTesting';
 import { useAuthStore } from '@/store/useAuthStore';
 
 import { PlaceholderScreen } from './PlaceholderScreen';

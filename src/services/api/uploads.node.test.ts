@@ -13,7 +13,7 @@ import {
   createSharpManipulator,
   createUploadFileSystem,
   type TempFileSystem,
-} from './testPorts';
+} from '@test/helpers/apiTestPorts';
 
 const server = setupFixtureServer();
 const MiB2 = 2_097_152;

@@ -1,13 +1,13 @@
 /**
  * Stand-ins for every tab route in the shell's tests, so that they exercise the navigators
  * whichever real screens are registered. Used as `jest.mock('./routeScreens', () =>
- * require('./probeScreens'))`.
+ * require('@test/helpers/probeScreens'))`.
  */
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { Text } from 'react-native';
 
-import type { RouteScreens } from './routeScreens';
-import { STACK_ROUTES } from './routes';
+import type { RouteScreens } from '@/navigation/routeScreens';
+import { STACK_ROUTES } from '@/navigation/routes';
 
 function ProbeScreen({ route }: { route: RouteProp<ParamListBase> }) {
   return (

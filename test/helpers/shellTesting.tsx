@@ -16,8 +16,8 @@ import { useEventStore } from '@/store/useEventStore';
 import { usePhotoStore } from '@/store/usePhotoStore';
 import { fakes } from '@test/helpers/platform';
 
-import { TabNavigator } from './TabNavigator';
-import type { MainTabParamList } from './types';
+import { TabNavigator } from '@/navigation/TabNavigator';
+import type { MainTabParamList } from '@/navigation/types';
 
 export function userWithRole(role: string | undefined): AuthUser {
   return { id: 7, name: 'Awa Diallo', email: 'awa@palvenor.test', role: role as string };
