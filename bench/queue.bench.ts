@@ -6,7 +6,7 @@ import Database from 'better-sqlite3';
 
 import { closeDatabase, getDb } from '../src/database';
 import { installPlatform } from '../src/services/platform';
-import { queuedEvent, queuedLot } from '../src/services/__fixtures__/queueRows';
+import { queuedEvent, queuedLot } from '../test/fixtures/queue/queueRows';
 import { SyncService } from '../src/services/syncService';
 import { setupFixtureServer } from '../test/helpers/fixtureServer';
 import { createBetterSqlitePort } from '../test/helpers/sqlite';

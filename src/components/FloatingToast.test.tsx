@@ -3,7 +3,7 @@ import { render, screen } from '@testing-library/react-native';
 import { theme } from '@/styling';
 
 import { FloatingToast, type ToastVariant } from './FloatingToast';
-import { setLanguageForTest } from './languageForTests';
+import { setLanguageForTest } from '@test/helpers/language';
 
 beforeEach(async () => {
   await setLanguageForTest('fr');

@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { appAlert } from '@/services/appAlert';
 import { premium } from '@/styling';
 
-import { setLanguageForTest } from './languageForTests';
+import { setLanguageForTest } from '@test/helpers/language';
 import { PremiumAlertProvider, usePremiumAlert } from './PremiumAlertProvider';
 
 /** Records how a promise settled, so a test can see that it has not settled yet. */

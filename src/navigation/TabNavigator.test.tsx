@@ -3,7 +3,7 @@ import { act, fireEvent, renderHook, screen } from '@testing-library/react-nativ
 import type { ReactNode } from 'react';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { setLanguageForTest } from '@/components/languageForTests';
+import { setLanguageForTest } from '@test/helpers/language';
 import { fakes } from '@test/helpers/platform';
 
 import {

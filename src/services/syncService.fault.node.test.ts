@@ -10,13 +10,13 @@ import { installPlatform } from '@/services/platform';
 import { setupFixtureServer, type RecordedRequest } from '@test/helpers/fixtureServer';
 import { createBetterSqlitePort } from '@test/helpers/sqlite';
 
-import { queuedEvent, queuedLot } from './__fixtures__/queueRows';
+import { queuedEvent, queuedLot } from '@test/fixtures/queue/queueRows';
 import { SyncService } from './syncService';
 
 jest.setTimeout(60_000);
 
 const server = setupFixtureServer();
-const FIXTURES = path.join(__dirname, '__fixtures__');
+const FIXTURES = path.join(__dirname, '..', '..', 'test', 'fixtures', 'queue');
 const LOTS = 100;
 const EVENTS = 100;
 const lotKey = (i: number) => `L${String(i).padStart(3, '0')}`;

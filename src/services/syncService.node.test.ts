@@ -5,7 +5,7 @@ import { setupFixtureServer, type FixtureAnswer } from '@test/helpers/fixtureSer
 import { fakes } from '@test/helpers/platform';
 import { createBetterSqlitePort } from '@test/helpers/sqlite';
 
-import { queuedEvent, queuedLot } from './__fixtures__/queueRows';
+import { queuedEvent, queuedLot } from '@test/fixtures/queue/queueRows';
 import { SyncService } from './syncService';
 
 const server = setupFixtureServer();

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { appImages } from '@/assets/images';
-import { setLanguageForTest } from '@/components/languageForTests';
+import { setLanguageForTest } from '@test/helpers/language';
 import { translate } from '@/i18n/translate';
 import { deferred, settle, stubHealth } from '@test/helpers/shellTesting';
 import type { LoginResult } from '@/services/authTypes';

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { setLanguageForTest } from '@/components/languageForTests';
+import { setLanguageForTest } from '@test/helpers/language';
 import { translate } from '@/i18n/translate';
 import type { Lot } from '@/services/types';
 

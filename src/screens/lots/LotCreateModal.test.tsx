@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 
-import { setLanguageForTest } from '@/components/languageForTests';
+import { setLanguageForTest } from '@test/helpers/language';
 import { api } from '@/services/api';
 import type { Boat } from '@/services/types';
 import { fakes } from '@test/helpers/platform';

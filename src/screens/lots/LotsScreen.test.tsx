@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
-import { setLanguageForTest } from '@/components/languageForTests';
+import { setLanguageForTest } from '@test/helpers/language';
 import { api } from '@/services/api';
 import { appAlert } from '@/services/appAlert';
 import type { Lot } from '@/services/types';

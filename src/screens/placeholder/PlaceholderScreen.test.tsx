@@ -1,7 +1,7 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { setLanguageForTest } from '@/components/languageForTests';
+import { setLanguageForTest } from '@test/helpers/language';
 import { deferred } from '@test/helpers/shellTesting';
 import { useAuthStore } from '@/store/useAuthStore';
 
