@@ -3,6 +3,7 @@ import type { Event } from '@/services/types';
 
 import { runSessionResets } from './sessionReset';
 import { useEventStore } from './useEventStore';
+import { deferred } from '@test/helpers/deferred';
 
 jest.mock('@/services/api', () => ({
   api: { listEvents: jest.fn(), createEvent: jest.fn() },
@@ -12,12 +13,6 @@ const listEvents = api.listEvents as unknown as jest.Mock;
 const createEvent = api.createEvent as unknown as jest.Mock;
 
 const initial = useEventStore.getState();
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((done) => (resolve = done));
-  return { promise, resolve };
-}
 
 const eventRows = (count: number, prefix = 'E'): Event[] =>
   Array.from({ length: count }, (_, index) => ({ event_id: `${prefix}${index}` }));

@@ -5,6 +5,7 @@ import type { Lot } from '@/services/types';
 
 import { runSessionResets } from './sessionReset';
 import { useLotStore } from './useLotStore';
+import { deferred } from '@test/helpers/deferred';
 
 jest.mock('@/services/api', () => ({
   api: { listLots: jest.fn(), createLot: jest.fn() },
@@ -14,12 +15,6 @@ const listLots = api.listLots as unknown as jest.Mock;
 const createLot = api.createLot as unknown as jest.Mock;
 
 const initial = useLotStore.getState();
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((done) => (resolve = done));
-  return { promise, resolve };
-}
 
 const lotRows = (count: number, prefix = 'L', status = 'CREATED'): Lot[] =>
   Array.from({ length: count }, (_, index) => ({ lot_id: `${prefix}${index}`, status }));

@@ -3,18 +3,13 @@ import type { Photo } from '@/services/types';
 
 import { runSessionResets } from './sessionReset';
 import { usePhotoStore } from './usePhotoStore';
+import { deferred } from '@test/helpers/deferred';
 
 jest.mock('@/services/api', () => ({ api: { listPhotos: jest.fn() } }));
 
 const listPhotos = api.listPhotos as unknown as jest.Mock;
 
 const initial = usePhotoStore.getState();
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((done) => (resolve = done));
-  return { promise, resolve };
-}
 
 /** 70 photos per lot, paged by the request's `take` and `skip`. */
 function servePhotos() {

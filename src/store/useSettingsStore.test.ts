@@ -1,19 +1,10 @@
 import { fakes } from '@test/helpers/platform';
 
 import { getDefaultSettings, SETTINGS_STORAGE_KEY, useSettingsStore } from './useSettingsStore';
+import { deferred } from '@test/helpers/deferred';
 
 const initial = useSettingsStore.getState();
 const stored = () => JSON.parse(fakes().secureStore.values.get(SETTINGS_STORAGE_KEY) ?? 'null');
-
-function deferred() {
-  let resolve!: () => void;
-  let reject!: (error: Error) => void;
-  const promise = new Promise<void>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 beforeEach(() => {
   useSettingsStore.setState({ ...initial, settings: getDefaultSettings(), isLoading: false });

@@ -7,6 +7,7 @@ import type { Boat } from '@/services/types';
 import { fakes } from '@test/helpers/platform';
 
 import { LotCreateModal, type LotCreateModalHandle } from './LotCreateModal';
+import { deferred } from '@test/helpers/deferred';
 
 jest.mock('@/services/api', () => ({ api: { listBoats: jest.fn() } }));
 
@@ -20,12 +21,6 @@ const boats: Boat[] = Array.from({ length: 10 }, (_, index) => ({
   home_port: index === 9 ? 'Nouakchott' : 'Nouadhibou',
   ...(index === 0 ? { license_ref: 'LIC-1' } : {}),
 }));
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((done) => (resolve = done));
-  return { promise, resolve };
-}
 
 const images = (count: number, from = 1) =>
   Array.from({ length: count }, (_, index) => ({

@@ -11,6 +11,7 @@ import { fakes } from '@test/helpers/platform';
 
 import type { QrCameraViewProps } from './qrCameraTypes';
 import { LotsScreen } from './LotsScreen';
+import { deferred } from '@test/helpers/deferred';
 
 jest.mock('@/services/api', () => ({
   api: { listLots: jest.fn(), createLot: jest.fn(), listBoats: jest.fn() },
@@ -51,12 +52,6 @@ const lotRows = (count: number, from = 0): Lot[] =>
 
 function page(rows: Lot[], total = rows.length, totals: object = { total }) {
   return { success: true, rows, total, totals, serverRowCount: rows.length };
-}
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((done) => (resolve = done));
-  return { promise, resolve };
 }
 
 const queries = () => listLots.mock.calls.map(([query]) => query);
