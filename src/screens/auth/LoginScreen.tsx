@@ -16,6 +16,8 @@ import {
 
 import { appImages } from '@/assets/images';
 import { AppInput } from '@/components/AppInput';
+import { useDirection } from '@/hooks/useDirection';
+import { useSingleFlight } from '@/hooks/useSingleFlight';
 import { useI18n } from '@/i18n/useI18n';
 import { api } from '@/services/api';
 import { useAuthStore } from '@/store/useAuthStore';
@@ -41,20 +43,19 @@ const PLAIN_FIELD = {
 } as const;
 
 export function LoginScreen() {
-  const { t, isRTL } = useI18n();
+  const { t } = useI18n();
+  const direction = useDirection();
+  const { isRTL } = direction;
   const login = useAuthStore((state) => state.login);
 
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
-  const [busy, setBusy] = useState(false);
   const [error, setError] = useState('');
   const [logo, setLogo] = useState(appImages.logo);
   const [showPassword, setShowPassword] = useState(false);
   const [reachability, setReachability] = useState<Reachability>('unknown');
 
   const passwordRef = useRef<TextInput>(null);
-  // Held outside state so that a second press in the same frame already sees the first one.
-  const busyRef = useRef(false);
 
   useEffect(() => {
     let active = true;
@@ -72,28 +73,28 @@ export function LoginScreen() {
     };
   }, []);
 
-  const handleLogin = async () => {
-    if (busyRef.current) return;
+  const signIn = async (mail: string, secret: string) => {
+    try {
+      const result = await login(mail, secret);
+      if (!result.success) setError(getLoginErrorMessage(result, t));
+    } catch {
+      setError(t('login.connectionFailed'));
+    }
+  };
+
+  // A press while a sign-in runs does nothing; a form with an empty field sends nothing.
+  const signInOnce = useSingleFlight(() => {
     setError('');
     if (email === '' || password === '') {
       setError(t('login.fillAllFields'));
       return;
     }
-    busyRef.current = true;
-    setBusy(true);
-    try {
-      const result = await login(email.trim().toLowerCase(), password);
-      if (!result.success) setError(getLoginErrorMessage(result, t));
-    } catch {
-      setError(t('login.connectionFailed'));
-    } finally {
-      busyRef.current = false;
-      setBusy(false);
-    }
-  };
+    return signIn(email.trim().toLowerCase(), password);
+  });
+  const busy = signInOnce.running;
 
   // Nothing waits for a sign-in started by a touch.
-  const submit = () => void handleLogin();
+  const submit = () => void signInOnce.run();
 
   const onEmailChange = (text: string) => {
     setEmail(text);
@@ -105,8 +106,8 @@ export function LoginScreen() {
   };
 
   const offline = reachability === 'unreachable';
-  const row = isRTL ? styles.rowReverse : styles.row;
-  const align = isRTL ? styles.alignRight : null;
+  const row = [styles.row, direction.row];
+  const align = direction.text;
 
   return (
     <View style={styles.root}>
@@ -182,7 +183,7 @@ export function LoginScreen() {
                 returnKeyType="next"
                 submitBehavior="submit"
                 onSubmitEditing={() => passwordRef.current?.focus()}
-                inputStyle={[styles.field, isRTL && styles.fieldRTL]}
+                inputStyle={[styles.field, align]}
               />
               <AppInput
                 {...PLAIN_FIELD}
@@ -198,7 +199,7 @@ export function LoginScreen() {
                 autoCapitalize="none"
                 returnKeyType="done"
                 onSubmitEditing={submit}
-                inputStyle={[styles.field, isRTL && styles.fieldRTL]}
+                inputStyle={[styles.field, align]}
               />
 
               <Pressable
@@ -262,8 +263,6 @@ const styles = StyleSheet.create({
   scroll: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 20, paddingVertical: 48 },
   column: { width: '100%', maxWidth: 360, alignSelf: 'center', alignItems: 'center' },
   row: { flexDirection: 'row', alignItems: 'center' },
-  rowReverse: { flexDirection: 'row-reverse', alignItems: 'center' },
-  alignRight: { textAlign: 'right' },
 
   seal: {
     gap: 8,
@@ -343,7 +342,6 @@ const styles = StyleSheet.create({
     color: '#FFFFFF',
     textAlign: 'left',
   },
-  fieldRTL: { textAlign: 'right' },
 
   toggle: { alignSelf: 'flex-start', gap: 6, marginTop: -4, paddingVertical: 4 },
   toggleRTL: { alignSelf: 'flex-end' },
