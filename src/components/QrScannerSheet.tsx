@@ -72,7 +72,7 @@ export function QrScannerSheet({
               <MaterialCommunityIcons name="close" size={20} color={premium.textPrimary} />
             </Pressable>
           </View>
-          <View style={[styles.camera, { width: side, height }]}>
+          <View style={[styles.camera, { width: side, height }]} testID={`${testID}-frame`}>
             {!visible ? null : camera.readsQrCodes ? (
               <camera.LiveView onCodeRead={onRead} onMountError={onCameraFailure} />
             ) : (
