@@ -59,7 +59,8 @@ export function usePhotoSelection(options: PhotoSelectionOptions): PhotoSelectio
   const { language } = useI18n();
   const [photos, setPhotos] = useState<ProofAsset[]>([]);
   const mounted = useRef(true);
-  const recovered = useRef(recoverPending?.onRecovered);
+  // The callbacks of the latest drawing: a pick ends after the drawing that started it.
+  const latest = useRef(options);
 
   useEffect(() => {
     mounted.current = true;
@@ -69,7 +70,7 @@ export function usePhotoSelection(options: PhotoSelectionOptions): PhotoSelectio
   }, []);
 
   useLayoutEffect(() => {
-    recovered.current = recoverPending?.onRecovered;
+    latest.current = options;
   });
 
   const add = useCallback(
@@ -93,9 +94,9 @@ export function usePhotoSelection(options: PhotoSelectionOptions): PhotoSelectio
           : await cameraService.pickFromGallery();
       if (found.length === 0) return;
       add(found);
-      options.onAdded?.();
+      latest.current.onAdded?.();
     } catch (failure) {
-      options.onFailure(failure, source);
+      latest.current.onFailure(failure, source);
     }
   };
 
@@ -118,7 +119,7 @@ export function usePhotoSelection(options: PhotoSelectionOptions): PhotoSelectio
     void cameraService.consumePendingPickerAssets().then((found) => {
       if (!mounted.current || found.length === 0) return;
       add(found);
-      recovered.current?.(found);
+      latest.current.recoverPending?.onRecovered(found);
     });
   }, [recoverWhenReady, language, add]);
 

@@ -134,7 +134,8 @@ function GalleryPage() {
 function LanguageSample({ language }: { language: LanguageCode }) {
   const tr = (key: string) => translate(key, {}, language);
   const direction = directionStyles(language === 'ar');
-  const align = direction.text;
+  // Left to right the alignment is stated, not left to the default ("start").
+  const align = [styles.left, direction.text];
   const row = [styles.row, direction.row];
 
   return (
@@ -186,6 +187,7 @@ const styles = StyleSheet.create({
   sample: { gap: 14 },
   row: { flexDirection: 'row', gap: 10, alignItems: 'center' },
   spread: { justifyContent: 'space-between' },
+  left: { textAlign: 'left' },
   wrap: { flexWrap: 'wrap' },
   grow: { flex: 1 },
   cardTitle: { ...theme.typography.cardTitle, color: premium.textPrimary, flexShrink: 1 },
