@@ -47,7 +47,12 @@ export const LotsHeader = memo(function LotsHeader(props: LotsHeaderProps) {
     <View style={styles.header}>
       <TitleRow total={total} onCreate={props.onCreate} />
       <TotalsGrid totals={totals} tileWidth={tileWidth} />
-      <SearchRow {...props} />
+      <SearchRow
+        searchText={props.searchText}
+        onSearchChange={props.onSearchChange}
+        onScan={props.onScan}
+        onReload={props.onReload}
+      />
       {feedback ? <FeedbackBanner text={feedback} /> : null}
       <StatusChips selected={statusFilter} onChange={onStatusChange} />
       {rowCount > 0 ? <ResultsCaption statusFilter={statusFilter} rowCount={rowCount} /> : null}
@@ -55,7 +60,13 @@ export const LotsHeader = memo(function LotsHeader(props: LotsHeaderProps) {
   );
 });
 
-function TitleRow({ total, onCreate }: { total: number; onCreate?: () => void }) {
+const TitleRow = memo(function TitleRow({
+  total,
+  onCreate,
+}: {
+  total: number;
+  onCreate?: () => void;
+}) {
   const { t } = useI18n();
   const direction = useDirection();
   return (
@@ -78,9 +89,19 @@ function TitleRow({ total, onCreate }: { total: number; onCreate?: () => void })
       ) : null}
     </View>
   );
-}
+});
 
-function SearchRow({ searchText, onSearchChange, onScan, onReload }: LotsHeaderProps) {
+type SearchRowProps = Pick<
+  LotsHeaderProps,
+  'searchText' | 'onSearchChange' | 'onScan' | 'onReload'
+>;
+
+const SearchRow = memo(function SearchRow({
+  searchText,
+  onSearchChange,
+  onScan,
+  onReload,
+}: SearchRowProps) {
   const { t } = useI18n();
   const direction = useDirection();
   return (
@@ -126,7 +147,7 @@ function SearchRow({ searchText, onSearchChange, onScan, onReload }: LotsHeaderP
       </Pressable>
     </View>
   );
-}
+});
 
 function FeedbackBanner({ text }: { text: string }) {
   const direction = useDirection();
@@ -138,7 +159,7 @@ function FeedbackBanner({ text }: { text: string }) {
   );
 }
 
-function StatusChips({
+const StatusChips = memo(function StatusChips({
   selected,
   onChange,
 }: {
@@ -163,7 +184,7 @@ function StatusChips({
       ))}
     </ScrollView>
   );
-}
+});
 
 function ResultsCaption({ statusFilter, rowCount }: { statusFilter: string; rowCount: number }) {
   const { t } = useI18n();
