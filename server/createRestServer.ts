@@ -9,7 +9,7 @@ import type { AddressInfo, Socket } from 'node:net';
 import { bearerOf, userOfAccessToken } from './auth/tokens';
 import { iso } from './domain/common';
 import { tickWorker } from './domain/proofs';
-import { isMultipart, type Part, readJson, readMultipart, readRaw } from './http/body';
+import { discard, isMultipart, type Part, readJson, readMultipart } from './http/body';
 import type { RequestContext } from './http/context';
 import { ApiFailure, failureBody, type Reply, successBody } from './http/envelope';
 import { Router } from './http/router';
@@ -143,7 +143,7 @@ export function createRestServer(options: RestServerOptions): RestServer {
     const { req } = ctx;
     if (kind === 'multipart') {
       if (!isMultipart(req)) {
-        await readRaw(req, 0).catch(() => undefined);
+        await discard(req);
         throw new ApiFailure(415, 'HTTP_415', 'Cet envoi attend un corps multipart/form-data.');
       }
       ctx.parts = await readMultipart(req);
@@ -151,7 +151,7 @@ export function createRestServer(options: RestServerOptions): RestServer {
       return;
     }
     if (isMultipart(req)) {
-      await readRaw(req, 0).catch(() => undefined);
+      await discard(req);
       throw new ApiFailure(415, 'HTTP_415', 'Cet appel attend un corps JSON.');
     }
     const { json } = await readJson(req);
@@ -227,7 +227,7 @@ export function createRestServer(options: RestServerOptions): RestServer {
     };
     try {
       if (!match) {
-        await readRaw(req, 0).catch(() => undefined);
+        await discard(req);
         throw new ApiFailure(404, 'HTTP_404', 'Ressource introuvable.');
       }
       if ('badSegment' in match) throw new ApiFailure(400, 'HTTP_400', 'Chemin invalide.');
@@ -237,11 +237,11 @@ export function createRestServer(options: RestServerOptions): RestServer {
       ctx.accessToken = ctx.user ? token : null;
       if (match.route.access !== 'public') {
         if (!ctx.user) {
-          await readRaw(req, 0).catch(() => undefined);
+          await discard(req);
           throw new ApiFailure(401, 'HTTP_401', 'Authentification requise.');
         }
         if (match.route.access === 'admin' && ctx.user.role !== 'ADMIN') {
-          await readRaw(req, 0).catch(() => undefined);
+          await discard(req);
           throw new ApiFailure(403, 'HTTP_403', 'Réservé aux administrateurs.');
         }
       }
@@ -282,7 +282,7 @@ export function createRestServer(options: RestServerOptions): RestServer {
 
     if (path.startsWith('/__dev/')) {
       if (settings.devRoutes && isLocal(req)) return dispatch(dev, req, res, path, query, null);
-      await readRaw(req, 0).catch(() => undefined);
+      await discard(req);
       return send(
         res,
         404,

@@ -29,35 +29,34 @@ export interface Part {
 
 const tooLarge = () => fail(413, 'HTTP_413', 'Le corps de la requête dépasse la taille acceptée.');
 
-/** Reads and discards what is left of a body, up to the hard cap. */
-function drain(req: IncomingMessage, alreadyRead: number): Promise<void> {
-  return new Promise((resolve) => {
-    let read = alreadyRead;
-    const done = () => resolve();
+/**
+ * The body up to `limit` bytes. Past the limit the rest is read and dropped (up to the hard cap,
+ * past which the connection is cut) and the promise fails with 413 once the body has ended.
+ */
+export function readRaw(req: IncomingMessage, limit: number): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    if (req.readableEnded) return resolve(Buffer.alloc(0));
+    const chunks: Buffer[] = [];
+    let size = 0;
     req.on('data', (chunk: Buffer) => {
-      read += chunk.length;
-      if (read > HARD_CAP_BYTES) req.destroy();
+      size += chunk.length;
+      if (size > HARD_CAP_BYTES) req.destroy();
+      else if (size <= limit) chunks.push(chunk);
     });
-    req.on('end', done);
-    req.on('close', done);
-    req.on('error', done);
-    req.resume();
+    req.on('end', () => (size > limit ? reject(tooLarge()) : resolve(Buffer.concat(chunks))));
+    req.on('error', () => reject(tooLarge()));
+    req.on('close', () => {
+      if (!req.readableEnded) reject(tooLarge());
+    });
   });
 }
 
-export async function readRaw(req: IncomingMessage, limit: number): Promise<Buffer> {
-  const chunks: Buffer[] = [];
-  let size = 0;
-  for await (const chunk of req) {
-    size += (chunk as Buffer).length;
-    if (size > limit) {
-      await drain(req, size);
-      throw tooLarge();
-    }
-    chunks.push(chunk as Buffer);
-  }
-  return Buffer.concat(chunks);
-}
+/** Reads what is left of a body and drops it, so that an early answer reaches the client. */
+export const discard = (req: IncomingMessage): Promise<void> =>
+  readRaw(req, 0).then(
+    () => undefined,
+    () => undefined,
+  );
 
 /** The JSON body, undefined when empty; a body that is not JSON is refused. */
 export async function readJson(req: IncomingMessage): Promise<{ text: string; json: unknown }> {
@@ -79,7 +78,7 @@ export function isMultipart(req: IncomingMessage): boolean {
 /** Every part of a multipart body; files over the photo limit come back marked `truncated`. */
 export function readMultipart(req: IncomingMessage): Promise<Part[]> {
   const declared = Number(req.headers['content-length'] ?? 0);
-  if (declared > MAX_MULTIPART_BYTES) return drain(req, 0).then(() => Promise.reject(tooLarge()));
+  if (declared > MAX_MULTIPART_BYTES) return discard(req).then(() => Promise.reject(tooLarge()));
   return new Promise((resolve, reject) => {
     let parser: busboy.Busboy;
     try {
@@ -94,7 +93,7 @@ export function readMultipart(req: IncomingMessage): Promise<Part[]> {
         },
       });
     } catch {
-      drain(req, 0).then(() => reject(fail(400, 'HTTP_400', 'Corps multipart illisible.')));
+      discard(req).then(() => reject(fail(400, 'HTTP_400', 'Corps multipart illisible.')));
       return;
     }
     const parts: Part[] = [];
@@ -135,7 +134,7 @@ export function readMultipart(req: IncomingMessage): Promise<Part[]> {
     parser.on('fieldsLimit', () => (failure ??= tooLarge()));
     parser.on('error', () => {
       failure ??= fail(400, 'HTTP_400', 'Corps multipart illisible.');
-      drain(req, size).then(() => reject(failure));
+      discard(req).then(() => reject(failure));
     });
     parser.on('close', () => {
       Promise.all(files).then(() => (failure ? reject(failure) : resolve(parts)));

@@ -30,8 +30,10 @@ export const LOTS = {
   landed: 'LOT-00005',
   /** Only administrators may open it; every other role gets 403. */
   restricted: 'LOT-00006',
-  /** Just caught, not landed yet. */
+  /** Caught two days ago, not landed yet. */
   created: 'LOT-00008',
+  /** Caught hours ago: its proof is still pending. */
+  justCaught: 'LOT-00010',
   /** Entered from the paper register: no events, so no proof. */
   legacy: 'LOT-00011',
   subLots: {
