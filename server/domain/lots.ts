@@ -78,15 +78,10 @@ export function isFullyPackaged(state: State, lot: LotRecord): boolean {
   );
 }
 
-export interface LotFields {
-  boat_id: number;
-  landing_port: string | null;
-  capture_method: string | null;
-  fao_zone: string | null;
-  captured_at: string | null;
-  estimated_weight_kg: number | null;
-  notes: string | null;
-}
+export type LotFields = Pick<
+  LotRecord,
+  'landing_port' | 'capture_method' | 'fao_zone' | 'captured_at' | 'estimated_weight_kg' | 'notes'
+> & { boat_id: number };
 
 /** The text parts of a lot creation, checked. */
 export function lotFieldsOf(state: State, fields: Body): LotFields {
