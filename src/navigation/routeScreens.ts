@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { DashboardScreen } from '@/screens/dashboard/DashboardScreen';
 import { LotsScreen } from '@/screens/lots/LotsScreen';
 import { PlaceholderScreen } from '@/screens/placeholder/PlaceholderScreen';
 
@@ -12,7 +13,7 @@ export type RouteScreens = { [Name in AppRouteName]: ComponentType<AppScreenProp
  * gets its real screen by replacing its entry here.
  */
 export const routeScreens: RouteScreens = {
-  DashboardHome: PlaceholderScreen,
+  DashboardHome: DashboardScreen,
   LotsHome: LotsScreen,
   EventsHome: PlaceholderScreen,
   PhotosHome: PlaceholderScreen,
