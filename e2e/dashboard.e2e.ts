@@ -3,23 +3,20 @@
  * the service chips and recent lots, a lot opened and the reload on return; and, with every
  * statistics path failing, the figures counted from the plain lists.
  */
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import type { RestServer } from '../server';
-import { keepScreenshot, launchBrowser, withPage } from './browser';
+import { keepScreenshot, withPage } from './browser';
 import {
   devFault,
   devRequests,
-  devReset,
   devTick,
   signIn,
-  startRestServer,
+  setupRestFlows,
   waitForRequests,
 } from './restServer';
 import { appUrl } from './webFixture';
 
-let browser: Browser;
-let server: RestServer;
+const flows = setupRestFlows('api');
 
 const STATS_PATHS = [
   '/api/v1/admin/dashboard/stats',
@@ -53,23 +50,11 @@ const tileText = (page: Page, name: string) =>
 
 const chip = (page: Page, service: string) => page.getByTestId(`dashboard-service-${service}`);
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-  server = await startRestServer('api');
-});
-
-afterEach(() => devReset());
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.stop();
-});
-
 test('the administrator sees the figures, opens a recent lot and comes back to one reload', async () => {
   await devTick();
-  await withPage(browser, 'dashboard-admin-fr', async ({ page, errors }) => {
+  await withPage(flows.browser, 'dashboard-admin-fr', async ({ page, errors }) => {
     await openDashboard(page);
-    const { lots, events, photos } = server.state;
+    const { lots, events, photos } = flows.server.state;
 
     expect(await tileText(page, 'activeLots')).toContain(String(lots.length));
     expect(await tileText(page, 'events')).toContain(String(events.length));
@@ -107,7 +92,7 @@ test('the administrator sees the figures, opens a recent lot and comes back to o
 
 test('with the statistics paths failing, the fallback counts the lists and raises the alert', async () => {
   for (const path of STATS_PATHS) await devFault({ path, kind: '500', count: 5 });
-  await withPage(browser, 'dashboard-fallback', async ({ page, errors }) => {
+  await withPage(flows.browser, 'dashboard-fallback', async ({ page, errors }) => {
     await openDashboard(page);
     await page.getByText('DONNÉES OPÉRATIONNELLES').waitFor();
 
@@ -135,7 +120,7 @@ test('with the statistics paths failing, the fallback counts the lists and raise
 test('the dashboard in Arabic', async () => {
   await devTick();
   await withPage(
-    browser,
+    flows.browser,
     'dashboard-ar',
     async ({ page, errors }) => {
       await openDashboard(page);
