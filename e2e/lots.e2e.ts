@@ -5,7 +5,7 @@ import type { Browser, Page } from 'playwright-core';
 import sharp from 'sharp';
 
 import type { FixtureServer, MultipartPart, RecordedRequest } from '../test/helpers/fixtureServer';
-import { keepScreenshot, launchBrowser, withPage } from './browser';
+import { expectAccessible, keepScreenshot, launchBrowser, withPage } from './browser';
 import { appUrl, startWebFixture } from './webFixture';
 
 let browser: Browser;
@@ -129,11 +129,13 @@ test('sign in, search the lots and create one with two photos sent as WebP', asy
     expect(lotRequests()[0].headers.authorization).toBe('Bearer access-1');
     await page.getByText('24 lots suivis dans la file de traçabilité').waitFor();
     await settledScreenshot(page, 'lots-list-fr');
+    await expectAccessible(page, 'the lots list');
 
     await page.getByTestId('lots-search-input').fill('LOT-01');
     await page.getByTestId('lot-card-LOT-010').waitFor();
     await page.getByTestId('lot-card-LOT-001').waitFor({ state: 'detached' });
     expect(lotRequests().at(-1)?.query).toEqual({ take: '20', skip: '0', q: 'LOT-01' });
+    await expectAccessible(page, 'the searched lots list');
     await page.getByTestId('lots-search-input').fill('');
     await page.getByTestId('lot-card-LOT-001').waitFor();
 
@@ -152,6 +154,7 @@ test('sign in, search the lots and create one with two photos sent as WebP', asy
     await page.getByTestId('lot-create-weight-input').fill('42.5');
     await page.getByRole('radio', { name: 'Nouadhibou' }).click();
     await settledScreenshot(page, 'lot-create-fr');
+    await expectAccessible(page, 'the filled-in creation sheet');
 
     const listsBefore = lotRequests().length;
     await page.getByTestId('lot-create-submit-button').click();
@@ -187,6 +190,7 @@ test('sign in, search the lots and create one with two photos sent as WebP', asy
     expect(lotRequests().length).toBeGreaterThan(listsBefore);
     expect(lotRequests().at(-1)?.query).toEqual({ take: '20', skip: '0' });
     await settledScreenshot(page, 'lots-after-create-fr');
+    await expectAccessible(page, 'the lots list after a creation');
     expect(errors).toEqual([]);
   });
 });
@@ -199,9 +203,11 @@ test('the lots list and the creation sheet in Arabic', async () => {
     async ({ page, errors }) => {
       await signIn(page);
       await settledScreenshot(page, 'lots-list-ar');
+      await expectAccessible(page, 'the Arabic lots list');
       await openCreationSheet(page);
       await page.getByTestId('lot-create-sheet').getByText('Amal', { exact: true }).waitFor();
       await settledScreenshot(page, 'lot-create-ar');
+      await expectAccessible(page, 'the Arabic creation sheet');
       expect(errors).toEqual([]);
     },
     { locale: 'ar-MA' },
