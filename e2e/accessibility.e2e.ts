@@ -3,36 +3,24 @@
  * labels in the app's own font and uncut on a phone, and the stack's back button named in the
  * user's language.
  */
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import type { FixtureServer } from '../test/helpers/fixtureServer';
-import { expectAccessible, keepScreenshot, launchBrowser, withPage } from './browser';
-import { appUrl, startWebFixture } from './webFixture';
+import { expectAccessible, keepScreenshot, withPage } from './browser';
+import { appUrl, setupWebSession } from './webFixture';
 
 const admin = { id: 1, name: 'Admin', email: 'admin@port.test', role: 'ADMIN' };
 
-let browser: Browser;
-let server: FixtureServer;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-  server = await startWebFixture('api');
-});
-
-afterEach(() => server.reset());
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.stop();
-});
+const session = setupWebSession('api');
 
 function serveAdmin() {
-  server.on('GET', '/health', { body: { success: true, data: { status: 'ok' } } });
-  server.on('POST', '/api/v1/auth/login', {
+  session.server.on('GET', '/health', { body: { success: true, data: { status: 'ok' } } });
+  session.server.on('POST', '/api/v1/auth/login', {
     body: { success: true, data: { access_token: 'a-1', refresh_token: 'r-1', user: admin } },
   });
-  server.on('GET', /^\/api\/v1\//, { body: { success: true, data: { items: [], total: 0 } } });
-  server.on('GET', '/api/v1/lots', {
+  session.server.on('GET', /^\/api\/v1\//, {
+    body: { success: true, data: { items: [], total: 0 } },
+  });
+  session.server.on('GET', '/api/v1/lots', {
     body: { success: true, data: { items: [{ lot_id: 'LOT-7', status: 'LANDED' }], total: 1 } },
   });
 }
@@ -63,7 +51,7 @@ const tabLabels = (page: Page) =>
 
 test('five tab labels fit a 390-wide phone in the font of the rest of the app', async () => {
   serveAdmin();
-  await withPage(browser, 'tab-labels', async ({ page }) => {
+  await withPage(session.browser, 'tab-labels', async ({ page }) => {
     await signIn(page);
     await keepScreenshot(page, 'tab-labels-fr');
     const appFont = await page
@@ -89,7 +77,7 @@ test.each([
 ])('in %s the back button of a lot is named after the lots screen', async (locale, name) => {
   serveAdmin();
   await withPage(
-    browser,
+    session.browser,
     `back-button-${locale}`,
     async ({ page }) => {
       await signIn(page);

@@ -1,7 +1,10 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
+import type { Browser } from 'playwright-core';
+
 import { FixtureServer } from '../test/helpers/fixtureServer';
+import { launchBrowser } from './browser';
 
 const { createStaticHandler } = require('../scripts/serve-web.js');
 
@@ -54,3 +57,24 @@ export async function startWebFixture(build: keyof typeof BUILDS): Promise<Fixtu
 }
 
 export const appUrl = `http://127.0.0.1:${E2E_PORT}/`;
+
+/**
+ * For a test file: Chromium and the fixture server of `build`, started before its tests, the
+ * server's routes and records forgotten after each test, both closed at the end.
+ */
+export function setupWebSession(build: keyof typeof BUILDS): {
+  browser: Browser;
+  server: FixtureServer;
+} {
+  const session = {} as { browser: Browser; server: FixtureServer };
+  beforeAll(async () => {
+    session.browser = await launchBrowser();
+    session.server = await startWebFixture(build);
+  });
+  afterEach(() => session.server?.reset());
+  afterAll(async () => {
+    await session.browser?.close();
+    await session.server?.stop();
+  });
+  return session;
+}
