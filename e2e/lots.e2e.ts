@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import sharp from 'sharp';
 
 import { LOTS } from '../server';
-import { keepScreenshot, withPage } from './browser';
+import { expectAccessible, keepScreenshot, withPage } from './browser';
 import {
   devRequests,
   signIn,
@@ -75,11 +75,13 @@ test('a port agent searches the lots and creates one with two photos sent as Web
       .getByText(`${flows.server.state.lots.length} lots suivis dans la file de traçabilité`)
       .waitFor();
     await settledScreenshot(page, 'lots-list-fr');
+    await expectAccessible(page, 'the lots list');
 
     await page.getByTestId('lots-search-input').fill(LOTS.packaging);
     await page.getByTestId(`lot-card-${LOTS.subLots.created}`).waitFor();
     await page.getByTestId(`lot-card-${NEWEST}`).waitFor({ state: 'detached' });
     expect((await lotLists()).at(-1)?.query).toEqual({ take: '20', skip: '0', q: LOTS.packaging });
+    await expectAccessible(page, 'the searched lots list');
     await page.getByTestId('lots-search-input').fill('');
     await page.getByTestId(`lot-card-${NEWEST}`).waitFor();
 
@@ -93,6 +95,7 @@ test('a port agent searches the lots and creates one with two photos sent as Web
     await page.getByTestId('lot-create-weight-input').fill('42.5');
     await page.getByRole('radio', { name: 'Nouadhibou' }).click();
     await settledScreenshot(page, 'lot-create-fr');
+    await expectAccessible(page, 'the filled-in creation sheet');
 
     const listsBefore = (await lotLists()).length;
     await page.getByTestId('lot-create-submit-button').click();
@@ -129,6 +132,7 @@ test('a port agent searches the lots and creates one with two photos sent as Web
     expect((await lotLists()).length).toBeGreaterThan(listsBefore);
     expect((await lotLists()).at(-1)?.query).toEqual({ take: '20', skip: '0' });
     await settledScreenshot(page, 'lots-after-create-fr');
+    await expectAccessible(page, 'the lots list after a creation');
     expect(errors).toEqual([]);
   });
 });
@@ -164,9 +168,11 @@ test('the lots list and the creation sheet in Arabic', async () => {
     async ({ page, errors }) => {
       await openLots(page, 'portAgent');
       await settledScreenshot(page, 'lots-list-ar');
+      await expectAccessible(page, 'the Arabic lots list');
       await openCreationSheet(page);
       await page.getByTestId('lot-create-sheet').getByText('Amal', { exact: true }).waitFor();
       await settledScreenshot(page, 'lot-create-ar');
+      await expectAccessible(page, 'the Arabic creation sheet');
       expect(errors).toEqual([]);
     },
     { locale: 'ar-MA' },
