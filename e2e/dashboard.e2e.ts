@@ -5,7 +5,7 @@
  */
 import type { Page } from 'playwright-core';
 
-import { keepScreenshot, withPage } from './browser';
+import { expectAccessible, keepScreenshot, withPage } from './browser';
 import {
   devFault,
   devRequests,
@@ -70,6 +70,7 @@ test('the administrator sees the figures, opens a recent lot and comes back to o
     const recent = page.locator('[data-testid^="dashboard-recent-lot-"]');
     expect(await recent.count()).toBe(5);
     await settledScreenshots(page, 'dashboard-fr');
+    await expectAccessible(page, 'the dashboard');
 
     const loadsBefore = (await devRequests({ path: STATS_PATHS[0] })).length;
     expect(loadsBefore).toBe(1);
@@ -78,9 +79,10 @@ test('the administrator sees the figures, opens a recent lot and comes back to o
     await first.click();
     await page.getByText(`"lotId": "${firstId}"`).waitFor();
     await page.getByTestId('dashboard-hero').waitFor({ state: 'hidden' });
+    await expectAccessible(page, 'a lot opened from the dashboard');
 
-    // The stack header's back link.
-    await page.getByRole('link', { name: /back|retour/i }).click();
+    // The stack header's back link, named after the dashboard.
+    await page.getByRole('link', { name: 'Dashboard', exact: true }).click();
     await page.getByTestId('dashboard-hero').waitFor();
     await waitForRequests({ path: STATS_PATHS[0] }, { count: 2 });
     // Let any second reload arrive before counting.
@@ -113,6 +115,7 @@ test('with the statistics paths failing, the fallback counts the lists and raise
     await chip(page, 'worker').getByText('À vérifier').waitFor();
     await page.getByTestId('dashboard-banner-alert').waitFor();
     await settledScreenshots(page, 'dashboard-fallback-fr');
+    await expectAccessible(page, 'the dashboard on the fallback');
     expect(unexpected(errors)).toEqual([]);
   });
 });
@@ -126,6 +129,7 @@ test('the dashboard in Arabic', async () => {
       await openDashboard(page);
       await chip(page, 'worker').getByText('تعمل بشكل طبيعي').waitFor();
       await settledScreenshots(page, 'dashboard-ar');
+      await expectAccessible(page, 'the dashboard in Arabic');
       expect(unexpected(errors)).toEqual([]);
     },
     { locale: 'ar-MA' },

@@ -18,9 +18,10 @@ import { useDirection } from '@/hooks/useDirection';
 import { useI18n } from '@/i18n/useI18n';
 import type { DashboardStackParamList } from '@/navigation/types';
 import { useFloatingTabBarHeight } from '@/navigation/useFloatingTabBarHeight';
-import { DASHBOARD_LOT_ID_FIELDS, pickFilled, toText } from '@/services/records';
+import { DASHBOARD_LOT_ID_FIELDS, pickFilled } from '@/services/records';
 import type { Id, Lot } from '@/services/types';
 import { premium, theme } from '@/styling';
+import { toText } from '@/utils/text';
 
 import { buildSummaryBanner, type DashboardSnapshot, type Figure } from './dashboardData';
 import { DashboardHero } from './DashboardHero';

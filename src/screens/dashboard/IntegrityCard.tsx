@@ -3,8 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useDirection } from '@/hooks/useDirection';
 import { useI18n } from '@/i18n/useI18n';
-import { toText } from '@/services/records';
 import { theme } from '@/styling';
+import { toText } from '@/utils/text';
 
 import { formatIntegrityPct, type DashboardSnapshot } from './dashboardData';
 import { dashboardStyles, type GlyphName } from './dashboardStyles';

@@ -1,8 +1,8 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
-import { toText } from '@/services/records';
 import { theme } from '@/styling';
+import { toText } from '@/utils/text';
 
 import type { Figure } from './dashboardData';
 import type { GlyphName } from './dashboardStyles';

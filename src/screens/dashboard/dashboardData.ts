@@ -6,10 +6,11 @@
  * No React and no I/O: the load gets the API, the clock and the screen's setters from its caller.
  */
 import type { api as appApi } from '@/services/api';
-import { asList, pickFilled, readLotStatus, toDecimalNumber, toText } from '@/services/records';
+import { asList, pickFilled, readLotStatus, toDecimalNumber } from '@/services/records';
 import type { Lot, ServerCount } from '@/services/types';
 import { createLoadSequence } from '@/store/pagedList';
 import { formatNumber, getLocaleTag } from '@/utils/format';
+import { toText } from '@/utils/text';
 
 // ---------------------------------------------------------------------------------------------
 // The record
