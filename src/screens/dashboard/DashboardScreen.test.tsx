@@ -9,7 +9,7 @@ import { Dimensions, Text } from 'react-native';
 import type { DashboardStackParamList } from '@/navigation/types';
 import { api } from '@/services/api';
 import type { Lot } from '@/services/types';
-import { formatDate, formatNumber } from '@/utils/format';
+import { formatDate } from '@/utils/format';
 import { deferred } from '@test/helpers/deferred';
 import { setLanguageForTest } from '@test/helpers/language';
 import { fakes } from '@test/helpers/platform';
@@ -30,6 +30,9 @@ jest.mock('@/services/api', () => ({
     listPhotos: jest.fn(),
   },
 }));
+
+/** French digit grouping as the platform writes it. */
+const grouped = (value: number) => new Intl.NumberFormat('fr-FR').format(value);
 
 const calls = api as unknown as Record<keyof typeof api, jest.Mock>;
 const ok = (data: unknown) => ({ success: true, data, error: null });
@@ -127,9 +130,9 @@ test('shows the loading view, then plain tile values and French-grouped counts i
     await setLanguageForTest(language);
     expect(text('dashboard-kpi-activeLots').getByText('12345')).toBeTruthy();
     expect(text('dashboard-kpi-events').getByText('1500')).toBeTruthy();
-    expect(text('dashboard-24h-lots').getByText(formatNumber(1234))).toBeTruthy();
-    expect(text('dashboard-proofs-pending').getByText(formatNumber(2500))).toBeTruthy();
-    expect(text('dashboard-proofs-anchored').getByText(formatNumber(1200))).toBeTruthy();
+    expect(text('dashboard-24h-lots').getByText(grouped(1234))).toBeTruthy();
+    expect(text('dashboard-proofs-pending').getByText(grouped(2500))).toBeTruthy();
+    expect(text('dashboard-proofs-anchored').getByText(grouped(1200))).toBeTruthy();
     expect(screen.getByLabelText('Intégrité blockchain 87 pour cent')).toBeTruthy();
   }
   expect(screen.getByLabelText('Active lots: 12345')).toBeTruthy();
@@ -195,7 +198,7 @@ test('recent lots: shown id, French date, status pill and weight; a press opens 
   const shipped = text('dashboard-recent-lot-LOT-1');
   expect(shipped.getByText(formatDate('2025-01-05T10:00:00Z', 'fr'))).toBeTruthy();
   expect(shipped.getByText('SHIPPED')).toBeTruthy();
-  expect(shipped.getByText(`${formatNumber(1250)} kg`)).toBeTruthy();
+  expect(shipped.getByText(`${grouped(1250)} kg`)).toBeTruthy();
   const bare = screen.getByRole('button', { name: 'Lot LOT, date —' });
   expect(within(bare).getByText('LOTS')).toBeTruthy();
   expect(within(bare).queryByText(/kg/)).toBeNull();
