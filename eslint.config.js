@@ -19,4 +19,20 @@ module.exports = defineConfig([
     languageOptions: { globals: { ...globals.jest, ...globals.node } },
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
+  {
+    // Icons come from the app's subset font (src/components/Icon.tsx; `npm run icons` adds names).
+    files: ['src/**'],
+    ignores: ['src/components/Icon.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            'ImportDeclaration[source.value=/^@expo\\/vector-icons(\\/MaterialCommunityIcons)?$/]',
+          message:
+            "Draw icons with Icon from '@/components/Icon'; `npm run icons` adds a new name.",
+        },
+      ],
+    },
+  },
 ]);
