@@ -1,4 +1,5 @@
 import { getDb, type LocalTable, type OfflineEvent, type OfflineLot } from '@/database';
+import { afterFirstScreen } from '@/utils/firstScreen';
 
 import { api } from './api';
 import { platform } from './platform';
@@ -32,19 +33,44 @@ function storedEventData(value: unknown): unknown {
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
+/** Calls `start` once the service may open the database; at once unless the app says otherwise. */
+export type SyncStartGate = (start: () => void) => void;
+
+const startAtOnce: SyncStartGate = (start) => start();
+
 /**
  * Sends the queued lots, then the queued events, whenever the device reports it is connected.
  * A row is marked sent only once the server has accepted it, so a failure or a crash before that
  * leaves it queued and it goes again at the next sync.
+ *
+ * Connected notices that come before `startGate` opens are answered by one sync when it does:
+ * the app's first screen needs no database, so the database engine loads after it.
  */
 export class SyncService {
   isSyncing = false;
   _unsubscribe: (() => void) | null = null;
+  private gate: 'closed' | 'waiting' | 'open' = 'closed';
+
+  constructor(private readonly startGate: SyncStartGate = startAtOnce) {}
 
   async init(): Promise<void> {
     this.destroy();
     this._unsubscribe = platform.connectivity.subscribe((state) => {
-      if (state.isConnected === true) void this.sync();
+      if (state.isConnected === true) this.syncWhenStarted();
+    });
+  }
+
+  private syncWhenStarted(): void {
+    if (this.gate === 'open') {
+      void this.sync();
+      return;
+    }
+    // Later notices before the gate opens are covered by the one sync it starts.
+    if (this.gate === 'waiting') return;
+    this.gate = 'waiting';
+    this.startGate(() => {
+      this.gate = 'open';
+      void this.sync();
     });
   }
 
@@ -136,4 +162,4 @@ export class SyncService {
   }
 }
 
-export const syncService = new SyncService();
+export const syncService = new SyncService(afterFirstScreen);
