@@ -167,6 +167,19 @@ describe('tables', () => {
     expect(await db.lots.get('L2')).toMatchObject({ buyer: 'EU' });
   });
 
+  test('updateMany changes exactly the rows of the given keys, however many', async () => {
+    const db = await getDb();
+    const keys = Array.from({ length: 1200 }, (_, i) => `L${i}`);
+    for (const key of [...keys, 'OTHER']) await db.lots.put(lotRow(key, { synced: 0 }));
+    await db.lots.updateMany(keys, { synced: 1 });
+    expect((await db.lots.where('synced').equals(0).toArray()).map((row) => row.id)).toEqual([
+      'OTHER',
+    ]);
+    await expect(db.lots.updateMany(['OTHER'], { field: 1 })).rejects.toThrow(
+      '[DB] Colonne non autorisée: field',
+    );
+  });
+
   test('records are stored as JSON text', async () => {
     const db = await getDb();
     await db.events.put({

@@ -1,4 +1,10 @@
-import { getDb, type LocalTable, type OfflineEvent, type OfflineLot } from '@/database';
+import {
+  getDb,
+  type LocalTable,
+  type OfflineEvent,
+  type OfflineLot,
+  type SyncedFlag,
+} from '@/database';
 import { afterFirstScreen } from '@/utils/firstScreen';
 
 import { api } from './api';
@@ -32,6 +38,35 @@ function storedEventData(value: unknown): unknown {
 }
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+
+/**
+ * Marks rows sent as the server accepts them. The rows accepted in the same turn of the event
+ * loop share one statement: a thousand answers arriving together cost a few writes, not a
+ * thousand, and no row is marked before its own acceptance.
+ */
+function sentMarker(table: {
+  updateMany(keys: unknown[], changes: { synced: SyncedFlag }): Promise<void>;
+}): (key: unknown) => Promise<void> {
+  let batch: { key: unknown; done: (error?: unknown) => void }[] = [];
+  const flush = async () => {
+    const marking = batch;
+    batch = [];
+    try {
+      await table.updateMany(
+        marking.map((entry) => entry.key),
+        { synced: 1 },
+      );
+      for (const entry of marking) entry.done();
+    } catch (error) {
+      for (const entry of marking) entry.done(error);
+    }
+  };
+  return (key) =>
+    new Promise<void>((resolve, reject) => {
+      if (batch.length === 0) setTimeout(() => void flush(), 0);
+      batch.push({ key, done: (error) => (error === undefined ? resolve() : reject(error)) });
+    });
+}
 
 /** Calls `start` once the service may open the database; at once unless the app says otherwise. */
 export type SyncStartGate = (start: () => void) => void;
@@ -87,12 +122,13 @@ export class SyncService {
       const db = await getDb();
 
       const lots = await db.lots.where('synced').equals(0).toArray();
+      const markLot = sentMarker(db.lots);
       await Promise.all(
         lots.map(async (row) => {
           try {
             // The row carries no photos; the client sends the lot fields it knows from it.
             const result = await api.createLot(row as Parameters<typeof api.createLot>[0]);
-            if (result.success) await db.lots.update(row.id ?? row.lotId, { synced: 1 });
+            if (result.success) await markLot(row.id ?? row.lotId);
           } catch (error) {
             console.error('Erreur sync lot:', error);
           }
@@ -100,6 +136,7 @@ export class SyncService {
       );
 
       const events = await db.events.where('synced').equals(0).toArray();
+      const markEvent = sentMarker(db.events);
       await Promise.all(
         events.map(async (row) => {
           try {
@@ -107,7 +144,7 @@ export class SyncService {
               event_type: text(row.event_type ?? row.eventType),
               event_data: storedEventData(row.event_data ?? row.eventData),
             } as Parameters<typeof api.createEvent>[1]);
-            if (result.success) await db.events.update(row.event_id ?? row.eventId, { synced: 1 });
+            if (result.success) await markEvent(row.event_id ?? row.eventId);
           } catch (error) {
             console.error('Erreur sync event:', error);
           }
