@@ -47,7 +47,7 @@ const text = (value: unknown) => (value === undefined || value === null ? '' : S
 function sentMarker(table: {
   updateMany(keys: unknown[], changes: { synced: SyncedFlag }): Promise<void>;
 }): (key: unknown) => Promise<void> {
-  let batch: { key: unknown; done: (error?: unknown) => void }[] = [];
+  let batch: { key: unknown; resolve: () => void; reject: (error: unknown) => void }[] = [];
   const flush = async () => {
     const marking = batch;
     batch = [];
@@ -56,15 +56,15 @@ function sentMarker(table: {
         marking.map((entry) => entry.key),
         { synced: 1 },
       );
-      for (const entry of marking) entry.done();
+      for (const entry of marking) entry.resolve();
     } catch (error) {
-      for (const entry of marking) entry.done(error);
+      for (const entry of marking) entry.reject(error);
     }
   };
   return (key) =>
     new Promise<void>((resolve, reject) => {
       if (batch.length === 0) setTimeout(() => void flush(), 0);
-      batch.push({ key, done: (error) => (error === undefined ? resolve() : reject(error)) });
+      batch.push({ key, resolve, reject });
     });
 }
 
