@@ -160,3 +160,9 @@ export interface LocalePort {
   /** Device languages in order of preference, e.g. ["ar-MA", "fr-FR"]. */
   getLanguageTags(): string[];
 }
+
+/** What the installed build says about itself. */
+export interface AppInfoPort {
+  /** The version number the build declares ("1.4.0"), or null when it declares none. */
+  getVersion(): string | null;
+}

@@ -1,5 +1,6 @@
 import type { Platform, SqlDatabasePort } from '../index';
 import {
+  FakeAppInfo,
   FakeClipboard,
   FakeConnectivity,
   FakeIdle,
@@ -32,6 +33,7 @@ export interface FakePlatform extends Platform {
   imageManipulator: FakeImageManipulator;
   idle: FakeIdle;
   locale: FakeLocale;
+  appInfo: FakeAppInfo;
 }
 
 export function createFakePlatform(): FakePlatform {
@@ -47,5 +49,6 @@ export function createFakePlatform(): FakePlatform {
     imageManipulator: new FakeImageManipulator(),
     idle: new FakeIdle(),
     locale: new FakeLocale(),
+    appInfo: new FakeAppInfo(),
   };
 }
