@@ -178,7 +178,9 @@ describe('languages', () => {
     await renderMenu(user('CAPTAIN'));
 
     expect(screen.getByText('الإعدادات')).toHaveStyle({ textAlign: 'right' });
-    expect(screen.getByTestId('more-row-settings-chevron')).toHaveTextContent(glyph('chevron-left'));
+    expect(screen.getByTestId('more-row-settings-chevron')).toHaveTextContent(
+      glyph('chevron-left'),
+    );
     // The profile card keeps its alignment.
     expect(screen.getByTestId('more-profile-name')).not.toHaveStyle({ textAlign: 'right' });
   });

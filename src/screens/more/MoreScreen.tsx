@@ -13,6 +13,7 @@ import { useFloatingTabBarHeight } from '@/navigation/useFloatingTabBarHeight';
 import { useAuthStore } from '@/store/useAuthStore';
 import { premium, theme } from '@/styling';
 
+import { goldSeal } from './goldSeal';
 import { rolePill, visibleRows } from './moreMenu';
 import { ProfileCard } from './ProfileCard';
 import { Row } from './Row';
@@ -98,7 +99,11 @@ export function MoreScreen() {
           <Animated.View style={[styles.section, signOutGroup]}>
             <SignOutCard onPress={() => setDialogOpen(true)} />
             <View style={styles.footer}>
-              <MaterialCommunityIcons name="shield-check-outline" size={14} color={premium.textSoft} />
+              <MaterialCommunityIcons
+                name="shield-check-outline"
+                size={14}
+                color={premium.textSoft}
+              />
               <Text style={styles.footerText} testID="more-footer">
                 {t('more.footer')}
               </Text>
@@ -119,14 +124,7 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   content: { paddingHorizontal: 16, paddingTop: 12, gap: theme.spacing.lg },
   head: { flexDirection: 'row', alignItems: 'center', gap: theme.spacing.md },
-  headIcon: {
-    ...premium.iconButtonGold,
-    width: 44,
-    height: 44,
-    borderRadius: 14,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  headIcon: goldSeal,
   headTexts: { flex: 1, gap: 2 },
   title: { fontSize: 26, fontWeight: '800', color: premium.textPrimary },
   subtitle: { fontSize: 13, color: premium.textMuted },

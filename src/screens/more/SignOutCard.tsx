@@ -4,6 +4,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useI18n } from '@/i18n/useI18n';
 import { premium, theme } from '@/styling';
 
+import { goldSeal } from './goldSeal';
+
 /** The way to sign out: a press anywhere asks first (the card itself signs nobody out). */
 export function SignOutCard({ onPress }: { onPress: () => void }) {
   const { t } = useI18n();
@@ -48,14 +50,7 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.82 },
   top: { flexDirection: 'row', alignItems: 'center', gap: theme.spacing.md },
-  seal: {
-    ...premium.iconButtonGold,
-    width: 44,
-    height: 44,
-    borderRadius: 14,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  seal: goldSeal,
   topTexts: { flex: 1, gap: 2 },
   eyebrow: {
     fontSize: 11,

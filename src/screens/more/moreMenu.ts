@@ -22,7 +22,9 @@ function filledText(value: unknown): string {
 export function roleLine(role: unknown, t: Lookup): string {
   const text = filledText(role);
   if (text === '') return t('more.roleUnknown');
-  return Object.prototype.hasOwnProperty.call(ROLE_LABEL_KEYS, text) ? t(ROLE_LABEL_KEYS[text as UserRole]) : text;
+  return Object.prototype.hasOwnProperty.call(ROLE_LABEL_KEYS, text)
+    ? t(ROLE_LABEL_KEYS[text as UserRole])
+    : text;
 }
 
 /** The role code untranslated, for the pill; "USER" without a role. */

@@ -36,7 +36,9 @@ export function useEntranceGroups(): readonly [EntranceStyle, EntranceStyle, Ent
 
   const style = (progress: Animated.Value): EntranceStyle => ({
     opacity: progress,
-    transform: [{ translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [RISE, 0] }) }],
+    transform: [
+      { translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [RISE, 0] }) },
+    ],
   });
   return [style(first), style(second), style(third)];
 }
