@@ -7,6 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppCard } from '@/components/AppCard';
 import { ScreenBackground } from '@/components/ScreenBackground';
+import { useSignOut } from '@/hooks/useSignOut';
 import { useI18n } from '@/i18n/useI18n';
 import type { MoreStackParamList } from '@/navigation/types';
 import { useFloatingTabBarHeight } from '@/navigation/useFloatingTabBarHeight';
@@ -29,17 +30,14 @@ export function MoreScreen() {
   const { t, isRTL } = useI18n();
   const tabBarHeight = useFloatingTabBarHeight();
   const user = useAuthStore((state) => state.user);
-  const logout = useAuthStore((state) => state.logout);
+  const signOut = useSignOut();
   const [dialogOpen, setDialogOpen] = useState(false);
   const [profileGroup, navigationGroup, signOutGroup] = useEntranceGroups();
   const align = isRTL ? styles.right : null;
 
   const disconnect = () => {
     setDialogOpen(false);
-    // Not awaited: the navigator leaves the tabs once the session store drops the user.
-    logout().catch((error: unknown) => {
-      console.warn('Erreur déconnexion:', error instanceof Error ? error.message : error);
-    });
+    signOut();
   };
 
   return (

@@ -1,0 +1,56 @@
+import { Text } from 'react-native';
+
+import { AppCard } from '@/components/AppCard';
+import { useI18n } from '@/i18n/useI18n';
+import { API_BASE_URL } from '@/config';
+import type { AuthUser } from '@/services/types';
+
+import { cardText } from './cardText';
+import { InfoMetric } from './InfoMetric';
+
+export interface OverviewCardProps {
+  user: AuthUser | null;
+  isAdmin: boolean;
+  version: string;
+}
+
+/** The account, role and build on this device; administrators also see the server's address. */
+export function OverviewCard({ user, isAdmin, version }: OverviewCardProps) {
+  const { t, isRTL } = useI18n();
+  const align = isRTL ? cardText.right : null;
+  const unknown = t('common.unknown');
+
+  return (
+    <AppCard style={cardText.card}>
+      <Text style={[cardText.title, align]}>{t('settings.overviewTitle')}</Text>
+      <Text style={[cardText.hint, align]}>{t('settings.overviewCopy')}</Text>
+      <InfoMetric
+        icon="account-circle-outline"
+        label={t('settings.account')}
+        value={user?.email || unknown}
+        testID="settings-account"
+      />
+      <InfoMetric
+        icon="shield-account-outline"
+        label={t('settings.role')}
+        value={(typeof user?.role === 'string' && user.role) || unknown}
+        testID="settings-role"
+      />
+      <InfoMetric
+        icon="cellphone-cog"
+        label={t('settings.appVersion')}
+        value={version}
+        testID="settings-version"
+      />
+      {isAdmin ? (
+        <InfoMetric
+          icon="lan-connect"
+          label={t('settings.apiTarget')}
+          value={API_BASE_URL}
+          lines={2}
+          testID="settings-api-target"
+        />
+      ) : null}
+    </AppCard>
+  );
+}

@@ -1,0 +1,11 @@
+import { StyleSheet } from 'react-native';
+
+import { premium, theme } from '@/styling';
+
+/** The settings cards' shared look: spacing, title and hint. */
+export const cardText = StyleSheet.create({
+  card: { gap: theme.spacing.md },
+  title: { fontSize: 17, fontWeight: '800', color: premium.textPrimary },
+  hint: { fontSize: 13, lineHeight: 18, color: premium.textMuted },
+  right: { textAlign: 'right' },
+});
