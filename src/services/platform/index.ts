@@ -1,5 +1,6 @@
 import type {
   AppInfoPort,
+  CameraPort,
   ClipboardPort,
   ConnectivityPort,
   FileSystemPort,
@@ -28,6 +29,7 @@ export interface Platform {
   idle: IdlePort;
   locale: LocalePort;
   appInfo: AppInfoPort;
+  camera: CameraPort;
 }
 
 const installed: Partial<Platform> = {};
@@ -83,5 +85,8 @@ export const platform: Platform = {
   },
   get appInfo() {
     return port('appInfo');
+  },
+  get camera() {
+    return port('camera');
   },
 };

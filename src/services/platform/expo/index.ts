@@ -1,5 +1,6 @@
 import type { Platform } from '../index';
 import { expoAppInfo } from './appInfo';
+import { expoCamera } from './camera';
 import { expoClipboard } from './clipboard';
 import { expoConnectivity } from './connectivity';
 import { expoFileSystem } from './fileSystem';
@@ -25,4 +26,5 @@ export const expoPlatform: Platform = {
   idle: expoIdle,
   locale: expoLocale,
   appInfo: expoAppInfo,
+  camera: expoCamera,
 };

@@ -1,4 +1,5 @@
 import type { Platform, SqlDatabasePort } from '../index';
+import { FakeCamera } from './camera';
 import {
   FakeAppInfo,
   FakeClipboard,
@@ -12,6 +13,7 @@ import {
 import { MemoryFileSystem } from './memoryFileSystem';
 import { FakeKeyValueStore, FakeSecureStore } from './memoryStores';
 
+export * from './camera';
 export * from './devices';
 export * from './memoryFileSystem';
 export * from './memoryStores';
@@ -34,6 +36,7 @@ export interface FakePlatform extends Platform {
   idle: FakeIdle;
   locale: FakeLocale;
   appInfo: FakeAppInfo;
+  camera: FakeCamera;
 }
 
 export function createFakePlatform(): FakePlatform {
@@ -50,5 +53,6 @@ export function createFakePlatform(): FakePlatform {
     idle: new FakeIdle(),
     locale: new FakeLocale(),
     appInfo: new FakeAppInfo(),
+    camera: new FakeCamera(),
   };
 }
