@@ -77,7 +77,8 @@ describe('mock mode', () => {
       await keepScreenshot(page, 'shell-admin-tabs');
 
       await page.getByTestId('tab-more').click();
-      await page.getByTestId('placeholder-logout-button').click();
+      await page.getByTestId('more-logout-card').click();
+      await page.getByTestId('more-logout-confirm').click();
       await page.getByTestId('login-screen').waitFor();
 
       const [logout] = await waitForRequests({ method: 'POST', path: '/api/v1/auth/logout' });

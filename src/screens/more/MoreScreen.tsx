@@ -6,7 +6,9 @@ import { Animated, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppCard } from '@/components/AppCard';
+import { IconSeal } from '@/components/IconSeal';
 import { ScreenBackground } from '@/components/ScreenBackground';
+import { useDirection } from '@/hooks/useDirection';
 import { useSignOut } from '@/hooks/useSignOut';
 import { useI18n } from '@/i18n/useI18n';
 import type { MoreStackParamList } from '@/navigation/types';
@@ -14,7 +16,6 @@ import { useFloatingTabBarHeight } from '@/navigation/useFloatingTabBarHeight';
 import { useAuthStore } from '@/store/useAuthStore';
 import { premium, theme } from '@/styling';
 
-import { goldSeal } from './goldSeal';
 import { rolePill, visibleRows } from './moreMenu';
 import { ProfileCard } from './ProfileCard';
 import { Row } from './Row';
@@ -27,13 +28,14 @@ type Navigation = NativeStackNavigationProp<MoreStackParamList, 'MoreHome'>;
 /** The "Plus" tab's first screen: who is signed in, the other tools, and sign-out. */
 export function MoreScreen() {
   const navigation = useNavigation<Navigation>();
-  const { t, isRTL } = useI18n();
+  const { t } = useI18n();
+  const direction = useDirection();
   const tabBarHeight = useFloatingTabBarHeight();
   const user = useAuthStore((state) => state.user);
   const signOut = useSignOut();
   const [dialogOpen, setDialogOpen] = useState(false);
   const [profileGroup, navigationGroup, signOutGroup] = useEntranceGroups();
-  const align = isRTL ? styles.right : null;
+  const align = direction.text;
 
   const disconnect = () => {
     setDialogOpen(false);
@@ -49,13 +51,7 @@ export function MoreScreen() {
           showsVerticalScrollIndicator={false}
         >
           <View style={styles.head}>
-            <View style={styles.headIcon}>
-              <MaterialCommunityIcons
-                name="dots-horizontal-circle-outline"
-                size={24}
-                color={premium.gold}
-              />
-            </View>
+            <IconSeal icon="dots-horizontal-circle-outline" />
             <View style={styles.headTexts}>
               <Text style={[styles.title, align]} role="heading">
                 {t('more.title')}
@@ -85,7 +81,7 @@ export function MoreScreen() {
                     title={t(row.title)}
                     subtitle={t(row.subtitle)}
                     icon={row.icon}
-                    isRTL={isRTL}
+                    isRTL={direction.isRTL}
                     testID={row.testID}
                     onPress={() => navigation.navigate(row.route)}
                   />
@@ -122,7 +118,6 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   content: { paddingHorizontal: 16, paddingTop: 12, gap: theme.spacing.lg },
   head: { flexDirection: 'row', alignItems: 'center', gap: theme.spacing.md },
-  headIcon: goldSeal,
   headTexts: { flex: 1, gap: 2 },
   title: { fontSize: 26, fontWeight: '800', color: premium.textPrimary },
   subtitle: { fontSize: 13, color: premium.textMuted },
@@ -154,5 +149,4 @@ const styles = StyleSheet.create({
     paddingVertical: theme.spacing.sm,
   },
   footerText: { fontSize: 12, color: premium.textSoft },
-  right: { textAlign: 'right' },
 });

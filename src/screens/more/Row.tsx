@@ -2,6 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { directionStyles } from '@/hooks/useDirection';
 import { premium, theme } from '@/styling';
 
 type GlyphName = ComponentProps<typeof MaterialCommunityIcons>['name'];
@@ -17,7 +18,7 @@ export interface RowProps {
 
 /** One entry of the menu: icon tile, title, optional subtitle and a chevron toward the reading end. */
 export function Row({ title, subtitle, icon, onPress, isRTL, testID }: RowProps) {
-  const align = isRTL ? styles.right : null;
+  const align = directionStyles(isRTL).text;
   return (
     <Pressable
       onPress={onPress}
@@ -68,5 +69,4 @@ const styles = StyleSheet.create({
   texts: { flex: 1, gap: 2 },
   title: { fontSize: 15, fontWeight: '700', color: premium.textPrimary },
   subtitle: { fontSize: 12, lineHeight: 17, color: premium.textMuted },
-  right: { textAlign: 'right' },
 });

@@ -1,10 +1,9 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { IconSeal } from '@/components/IconSeal';
 import { useI18n } from '@/i18n/useI18n';
 import { premium, theme } from '@/styling';
-
-import { goldSeal } from './goldSeal';
 
 /** The way to sign out: a press anywhere asks first (the card itself signs nobody out). */
 export function SignOutCard({ onPress }: { onPress: () => void }) {
@@ -18,9 +17,7 @@ export function SignOutCard({ onPress }: { onPress: () => void }) {
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
       <View style={styles.top}>
-        <View style={styles.seal}>
-          <MaterialCommunityIcons name="shield-lock-outline" size={22} color={premium.gold} />
-        </View>
+        <IconSeal icon="shield-lock-outline" size={22} />
         <View style={styles.topTexts}>
           <Text style={styles.eyebrow}>{t('more.secureSpace')}</Text>
           <Text style={styles.line}>{t('more.closeSessionLine')}</Text>
@@ -50,7 +47,6 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.82 },
   top: { flexDirection: 'row', alignItems: 'center', gap: theme.spacing.md },
-  seal: goldSeal,
   topTexts: { flex: 1, gap: 2 },
   eyebrow: {
     fontSize: 11,

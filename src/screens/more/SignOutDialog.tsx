@@ -1,6 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useDirection } from '@/hooks/useDirection';
 import { useI18n } from '@/i18n/useI18n';
 import { premium, theme } from '@/styling';
 
@@ -12,8 +13,9 @@ export interface SignOutDialogProps {
 
 /** Asks before signing out. The backdrop takes no tap: only the two buttons or back close it. */
 export function SignOutDialog({ visible, onCancel, onDisconnect }: SignOutDialogProps) {
-  const { t, isRTL } = useI18n();
-  const align = isRTL ? styles.right : null;
+  const { t } = useI18n();
+  const direction = useDirection();
+  const align = direction.text;
 
   return (
     <Modal
@@ -37,7 +39,7 @@ export function SignOutDialog({ visible, onCancel, onDisconnect }: SignOutDialog
           </View>
           <Text style={[styles.title, align]}>{t('more.confirmTitle')}</Text>
           <Text style={[styles.copy, align]}>{t('more.confirmCopy')}</Text>
-          <View style={[styles.chip, isRTL && styles.chipRTL]}>
+          <View style={[styles.chip, direction.isRTL && styles.chipRTL]}>
             <MaterialCommunityIcons name="shield-lock-outline" size={14} color={premium.cyan} />
             <Text style={[styles.chipText, align]}>{t('more.secureSessionChip')}</Text>
           </View>
@@ -124,5 +126,4 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.82 },
   cancelText: { fontSize: 15, fontWeight: '700', color: premium.textPrimary },
   disconnectText: { fontSize: 15, fontWeight: '800', color: '#FFFFFF' },
-  right: { textAlign: 'right' },
 });

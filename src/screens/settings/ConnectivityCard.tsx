@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { AppButton } from '@/components/AppButton';
 import { AppCard } from '@/components/AppCard';
+import { useDirection } from '@/hooks/useDirection';
 import { useI18n } from '@/i18n/useI18n';
 import { theme } from '@/styling';
 
@@ -22,8 +23,8 @@ export interface ConnectivityCardProps {
 
 /** The server's health, tested only when asked. */
 export function ConnectivityCard({ health, busy, onTest }: ConnectivityCardProps) {
-  const { t, isRTL } = useI18n();
-  const align = isRTL ? cardText.right : null;
+  const { t } = useI18n();
+  const align = useDirection().text;
   const badge = BADGES[health.status];
 
   return (
@@ -33,7 +34,10 @@ export function ConnectivityCard({ health, busy, onTest }: ConnectivityCardProps
           <Text style={[cardText.title, align]}>{t('settings.connectivityTitle')}</Text>
           <Text style={[cardText.hint, align]}>{t('settings.connectivityHint')}</Text>
         </View>
-        <View style={[styles.badge, { backgroundColor: badge.tint }]} testID="settings-health-badge">
+        <View
+          style={[styles.badge, { backgroundColor: badge.tint }]}
+          testID="settings-health-badge"
+        >
           <Text style={[styles.badgeText, { color: badge.text }]}>{t(badge.label)}</Text>
         </View>
       </View>

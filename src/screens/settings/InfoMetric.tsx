@@ -36,5 +36,11 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
   },
   label: { fontSize: 13, fontWeight: '600', color: premium.textMuted },
-  value: { flex: 1, fontSize: 14, fontWeight: '700', color: premium.textPrimary, textAlign: 'right' },
+  value: {
+    flex: 1,
+    fontSize: 14,
+    fontWeight: '700',
+    color: premium.textPrimary,
+    textAlign: 'right',
+  },
 });

@@ -1,6 +1,7 @@
 import { Text } from 'react-native';
 
 import { AppCard } from '@/components/AppCard';
+import { useDirection } from '@/hooks/useDirection';
 import { useI18n } from '@/i18n/useI18n';
 import { API_BASE_URL } from '@/config';
 import type { AuthUser } from '@/services/types';
@@ -16,8 +17,8 @@ export interface OverviewCardProps {
 
 /** The account, role and build on this device; administrators also see the server's address. */
 export function OverviewCard({ user, isAdmin, version }: OverviewCardProps) {
-  const { t, isRTL } = useI18n();
-  const align = isRTL ? cardText.right : null;
+  const { t } = useI18n();
+  const align = useDirection().text;
   const unknown = t('common.unknown');
 
   return (

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react
 import { AppButton } from '@/components/AppButton';
 import { AppCard } from '@/components/AppCard';
 import { AppInput } from '@/components/AppInput';
+import { useDirection } from '@/hooks/useDirection';
 import { useI18n } from '@/i18n/useI18n';
 import { premium, theme } from '@/styling';
 
@@ -12,9 +13,17 @@ import type { PasswordForm } from './settingsForm';
 import type { FocusScroll } from './useFocusScroll';
 
 const FIELDS: readonly { name: keyof PasswordForm; label: string; testID: string }[] = [
-  { name: 'currentPassword', label: 'settings.currentPassword', testID: 'settings-current-password' },
+  {
+    name: 'currentPassword',
+    label: 'settings.currentPassword',
+    testID: 'settings-current-password',
+  },
   { name: 'nextPassword', label: 'settings.newPassword', testID: 'settings-new-password' },
-  { name: 'confirmPassword', label: 'settings.confirmPassword', testID: 'settings-confirm-password' },
+  {
+    name: 'confirmPassword',
+    label: 'settings.confirmPassword',
+    testID: 'settings-confirm-password',
+  },
 ];
 
 export interface PasswordCardProps {
@@ -39,16 +48,25 @@ export function PasswordCard({
   onLayout,
   focusScroll,
 }: PasswordCardProps) {
-  const { t, isRTL } = useI18n();
-  const align = isRTL ? cardText.right : null;
+  const { t } = useI18n();
+  const direction = useDirection();
+  const align = direction.text;
 
   return (
-    <AppCard style={cardText.card} onLayout={onLayout}>
+    <AppCard style={cardText.card} onLayout={onLayout} testID="settings-password-card">
       <Text style={[cardText.title, align]}>{t('settings.passwordSectionTitle')}</Text>
       <Text style={[cardText.hint, align]}>{t('settings.passwordSectionHint')}</Text>
-      <View style={styles.fields} onLayout={focusScroll.onGroupLayout}>
+      <View
+        style={styles.fields}
+        onLayout={focusScroll.onGroupLayout}
+        testID="settings-password-fields"
+      >
         {FIELDS.map((field) => (
-          <View key={field.name} onLayout={focusScroll.onFieldLayout(field.name)}>
+          <View
+            key={field.name}
+            onLayout={focusScroll.onFieldLayout(field.name)}
+            testID={`${field.testID}-slot`}
+          >
             <AppInput
               variant="dark"
               label={t(field.label)}
@@ -67,8 +85,9 @@ export function PasswordCard({
       <Pressable
         onPress={onToggleShown}
         accessibilityRole="button"
+        accessibilityLabel={t(shown ? 'login.hidePassword' : 'login.showPassword')}
         testID="settings-password-toggle"
-        style={[styles.toggle, isRTL && styles.toggleRTL]}
+        style={[styles.toggle, direction.row, direction.isRTL && styles.toggleRTL]}
       >
         <MaterialCommunityIcons
           name={shown ? 'eye-off-outline' : 'eye-outline'}
@@ -98,6 +117,6 @@ const styles = StyleSheet.create({
     gap: 8,
     paddingVertical: 6,
   },
-  toggleRTL: { flexDirection: 'row-reverse', alignSelf: 'flex-end' },
+  toggleRTL: { alignSelf: 'flex-end' },
   toggleText: { fontSize: 13, fontWeight: '700', color: premium.cyan },
 });

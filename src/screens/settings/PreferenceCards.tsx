@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppCard } from '@/components/AppCard';
 import { AppInput } from '@/components/AppInput';
+import { useDirection } from '@/hooks/useDirection';
 import { useI18n } from '@/i18n/useI18n';
 import { toText } from '@/services/records';
 import type { LocalSettings } from '@/store/useSettingsStore';
@@ -35,8 +36,8 @@ export interface PreferenceCardsProps {
 
 /** The administrators' local preferences, each saved as it changes, then reset and sign-out. */
 export function PreferenceCards({ settings, persist, onReset, onSignOut }: PreferenceCardsProps) {
-  const { t, isRTL } = useI18n();
-  const align = isRTL ? cardText.right : null;
+  const { t } = useI18n();
+  const align = useDirection().text;
   const { general, sync, security, notifications } = settings;
 
   return (

@@ -7,5 +7,4 @@ export const cardText = StyleSheet.create({
   card: { gap: theme.spacing.md },
   title: { fontSize: 17, fontWeight: '800', color: premium.textPrimary },
   hint: { fontSize: 13, lineHeight: 18, color: premium.textMuted },
-  right: { textAlign: 'right' },
 });

@@ -2,7 +2,12 @@ import { translate } from '@/i18n/translate';
 import type { ApiResult, ServerHealth } from '@/services/types';
 import { getDefaultSettings } from '@/store/useSettingsStore';
 
-import { checkPasswordForm, readHealthOutcome, readSecondsInput, withSetting } from './settingsForm';
+import {
+  checkPasswordForm,
+  readHealthOutcome,
+  readSecondsInput,
+  withSetting,
+} from './settingsForm';
 
 describe('withSetting', () => {
   it('replaces one field and keeps the rest, the field without a control included', () => {
