@@ -114,6 +114,7 @@ export function MoreScreen() {
   );
 }
 
+// Texts set 'left' stay left in Arabic too, where a browser would align them by their script.
 const styles = StyleSheet.create({
   flex: { flex: 1 },
   content: { paddingHorizontal: 16, paddingTop: 12, gap: theme.spacing.lg },
@@ -132,21 +133,22 @@ const styles = StyleSheet.create({
   section: { gap: theme.spacing.sm },
   sectionHead: { gap: 2, paddingHorizontal: 4 },
   sectionLabel: {
+    textAlign: 'left',
     fontSize: 12,
     fontWeight: '800',
     letterSpacing: 0.8,
     textTransform: 'uppercase',
     color: premium.gold,
   },
-  sectionHint: { fontSize: 12, color: premium.textMuted },
+  sectionHint: { fontSize: 12, color: premium.textMuted, textAlign: 'left' },
   rows: { paddingVertical: theme.spacing.xs },
   divider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: 'rgba(196,241,255,0.14)' },
   footer: {
     flexDirection: 'row',
     alignItems: 'center',
-    justifyContent: 'center',
     gap: 6,
+    paddingHorizontal: 4,
     paddingVertical: theme.spacing.sm,
   },
-  footerText: { fontSize: 12, color: premium.textSoft },
+  footerText: { fontSize: 12, color: premium.textSoft, textAlign: 'left' },
 });

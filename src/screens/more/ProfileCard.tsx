@@ -32,6 +32,7 @@ export function ProfileCard({ user }: { user: AuthUser | null }) {
   );
 }
 
+// Texts set 'left' stay left in Arabic too, where a browser would align them by their script.
 const styles = StyleSheet.create({
   card: { flexDirection: 'row', alignItems: 'center', gap: theme.spacing.lg },
   avatar: {
@@ -44,7 +45,7 @@ const styles = StyleSheet.create({
   },
   avatarText: { fontSize: 24, fontWeight: '800', color: premium.gold },
   texts: { flex: 1, gap: 2 },
-  name: { fontSize: 18, fontWeight: '800', color: premium.textPrimary },
-  role: { fontSize: 13, fontWeight: '700', color: premium.cyan },
-  email: { fontSize: 13, color: premium.textMuted, minHeight: 18 },
+  name: { fontSize: 18, fontWeight: '800', color: premium.textPrimary, textAlign: 'left' },
+  role: { fontSize: 13, fontWeight: '700', color: premium.cyan, textAlign: 'left' },
+  email: { fontSize: 13, color: premium.textMuted, minHeight: 18, textAlign: 'left' },
 });

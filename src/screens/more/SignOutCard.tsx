@@ -37,6 +37,7 @@ export function SignOutCard({ onPress }: { onPress: () => void }) {
   );
 }
 
+// Texts set 'left' stay left in Arabic too, where a browser would align them by their script.
 const styles = StyleSheet.create({
   card: {
     ...premium.mainCard,
@@ -49,13 +50,14 @@ const styles = StyleSheet.create({
   top: { flexDirection: 'row', alignItems: 'center', gap: theme.spacing.md },
   topTexts: { flex: 1, gap: 2 },
   eyebrow: {
+    textAlign: 'left',
     fontSize: 11,
     fontWeight: '800',
     letterSpacing: 0.8,
     textTransform: 'uppercase',
     color: premium.gold,
   },
-  line: { fontSize: 13, color: premium.textSecondary },
+  line: { fontSize: 13, color: premium.textSecondary, textAlign: 'left' },
   state: {
     ...premium.badgeCyan,
     flexDirection: 'row',
@@ -67,8 +69,14 @@ const styles = StyleSheet.create({
   },
   dot: { width: 7, height: 7, borderRadius: 4, backgroundColor: '#7CE3B3' },
   stateText: { fontSize: 11, fontWeight: '800', color: premium.cyan },
-  title: { fontSize: 17, fontWeight: '800', color: premium.textPrimary, marginTop: 4 },
-  subtitle: { fontSize: 13, lineHeight: 18, color: premium.textMuted },
+  title: {
+    fontSize: 17,
+    fontWeight: '800',
+    color: premium.textPrimary,
+    marginTop: 4,
+    textAlign: 'left',
+  },
+  subtitle: { fontSize: 13, lineHeight: 18, color: premium.textMuted, textAlign: 'left' },
   action: {
     alignSelf: 'flex-start',
     flexDirection: 'row',

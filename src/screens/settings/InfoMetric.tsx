@@ -28,6 +28,7 @@ export function InfoMetric({ icon, label, value, lines = 1, testID }: InfoMetric
   );
 }
 
+// Texts set 'left' stay left in Arabic too, where a browser would align them by their script.
 const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
@@ -35,7 +36,7 @@ const styles = StyleSheet.create({
     gap: theme.spacing.sm,
     paddingVertical: 6,
   },
-  label: { fontSize: 13, fontWeight: '600', color: premium.textMuted },
+  label: { fontSize: 13, fontWeight: '600', color: premium.textMuted, textAlign: 'left' },
   value: {
     flex: 1,
     fontSize: 14,

@@ -70,6 +70,7 @@ export function PasswordCard({
             <AppInput
               variant="dark"
               label={t(field.label)}
+              labelStyle={cardText.left}
               value={form[field.name]}
               onChangeText={(text) => onChange(field.name, text)}
               onFocus={() => focusScroll.scrollToField(field.name)}

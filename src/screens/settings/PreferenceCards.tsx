@@ -45,12 +45,14 @@ export function PreferenceCards({ settings, persist, onReset, onSignOut }: Prefe
       <AppCard style={cardText.card}>
         <Text style={[cardText.title, align]}>{t('settings.experienceTitle')}</Text>
         <AppInput
+          labelStyle={cardText.left}
           label={t('settings.displayName')}
           value={toText(general.platformName)}
           onChangeText={(text) => persist('general', 'platformName', text)}
           testID="settings-platform-name"
         />
         <AppInput
+          labelStyle={cardText.left}
           label={t('settings.timezone')}
           value={toText(general.timezone)}
           onChangeText={(text) => persist('general', 'timezone', text)}
@@ -59,6 +61,7 @@ export function PreferenceCards({ settings, persist, onReset, onSignOut }: Prefe
           testID="settings-timezone"
         />
         <AppInput
+          labelStyle={cardText.left}
           label={t('settings.dateFormat')}
           value={toText(general.dateFormat)}
           onChangeText={(text) => persist('general', 'dateFormat', text)}
@@ -85,6 +88,7 @@ export function PreferenceCards({ settings, persist, onReset, onSignOut }: Prefe
           testID="settings-auto-refresh"
         />
         <AppInput
+          labelStyle={cardText.left}
           label={t('settings.syncInterval')}
           value={toText(sync.syncIntervalSeconds)}
           onChangeText={(text) =>
@@ -116,6 +120,7 @@ export function PreferenceCards({ settings, persist, onReset, onSignOut }: Prefe
           testID="settings-event-toast"
         />
         <AppInput
+          labelStyle={cardText.left}
           label={t('settings.timeoutLabel')}
           value={toText(security.sessionTimeout)}
           onChangeText={(text) =>
@@ -178,6 +183,7 @@ function ActionCard({ icon, title, copy, onPress, danger = false, testID }: Acti
   );
 }
 
+// Texts set 'left' stay left in Arabic too, where a browser would align them by their script.
 const styles = StyleSheet.create({
   action: {
     ...premium.tile,
@@ -199,6 +205,6 @@ const styles = StyleSheet.create({
   },
   dangerIcon: { ...premium.buttonDanger },
   actionTexts: { flex: 1, gap: 2 },
-  actionTitle: { fontSize: 15, fontWeight: '800', color: premium.textPrimary },
-  actionCopy: { fontSize: 12, lineHeight: 17, color: premium.textMuted },
+  actionTitle: { fontSize: 15, fontWeight: '800', color: premium.textPrimary, textAlign: 'left' },
+  actionCopy: { fontSize: 12, lineHeight: 17, color: premium.textMuted, textAlign: 'left' },
 });

@@ -30,6 +30,7 @@ export function ToggleRow({ label, hint, value, onValueChange, testID }: ToggleR
   );
 }
 
+// Texts set 'left' stay left in Arabic too, where a browser would align them by their script.
 const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
@@ -38,6 +39,6 @@ const styles = StyleSheet.create({
     paddingVertical: theme.spacing.sm,
   },
   texts: { flex: 1, gap: 2 },
-  label: { fontSize: 14, fontWeight: '700', color: premium.textPrimary },
-  hint: { fontSize: 12, lineHeight: 17, color: premium.textMuted },
+  label: { fontSize: 14, fontWeight: '700', color: premium.textPrimary, textAlign: 'left' },
+  hint: { fontSize: 12, lineHeight: 17, color: premium.textMuted, textAlign: 'left' },
 });

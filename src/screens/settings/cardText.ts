@@ -7,4 +7,6 @@ export const cardText = StyleSheet.create({
   card: { gap: theme.spacing.md },
   title: { fontSize: 17, fontWeight: '800', color: premium.textPrimary },
   hint: { fontSize: 13, lineHeight: 18, color: premium.textMuted },
+  /** Field labels keep their left alignment in Arabic too (a browser would follow the script). */
+  left: { textAlign: 'left' },
 });
