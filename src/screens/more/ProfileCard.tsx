@@ -4,6 +4,7 @@ import { AppCard } from '@/components/AppCard';
 import { useI18n } from '@/i18n/useI18n';
 import type { AuthUser } from '@/services/types';
 import { premium, theme } from '@/styling';
+import { toText } from '@/utils/text';
 
 import { avatarLetter, roleLine } from './moreMenu';
 
@@ -19,13 +20,13 @@ export function ProfileCard({ user }: { user: AuthUser | null }) {
       </View>
       <View style={styles.texts}>
         <Text style={styles.name} numberOfLines={1} testID="more-profile-name">
-          {user?.name || t('more.userFallback')}
+          {toText(user?.name) || t('more.userFallback')}
         </Text>
         <Text style={styles.role} numberOfLines={1} testID="more-profile-role">
           {roleLine(user?.role, t)}
         </Text>
         <Text style={styles.email} numberOfLines={1} testID="more-profile-email">
-          {typeof user?.email === 'string' ? user.email : ''}
+          {toText(user?.email)}
         </Text>
       </View>
     </AppCard>

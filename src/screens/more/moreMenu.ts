@@ -1,4 +1,5 @@
 import type { AuthUser, UserRole } from '@/services/types';
+import { toText } from '@/utils/text';
 
 /** Catalogue keys of the server's role codes, matched exactly (case and blanks count). */
 const ROLE_LABEL_KEYS: Record<UserRole, string> = {
@@ -14,13 +15,9 @@ const ROLE_LABEL_KEYS: Record<UserRole, string> = {
 type Lookup = (key: string) => string;
 type MenuUser = Pick<AuthUser, 'name' | 'email' | 'role'> | null | undefined;
 
-function filledText(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
 /** The role's label when it is a known code, else the role as given, else the unknown-role text. */
 export function roleLine(role: unknown, t: Lookup): string {
-  const text = filledText(role);
+  const text = toText(role);
   if (text === '') return t('more.roleUnknown');
   return Object.prototype.hasOwnProperty.call(ROLE_LABEL_KEYS, text)
     ? t(ROLE_LABEL_KEYS[text as UserRole])
@@ -29,12 +26,12 @@ export function roleLine(role: unknown, t: Lookup): string {
 
 /** The role code untranslated, for the pill; "USER" without a role. */
 export function rolePill(user: MenuUser): string {
-  return filledText(user?.role) || 'USER';
+  return toText(user?.role) || 'USER';
 }
 
 /** The first character (a whole code point, so an emoji or a surrogate pair stays whole). */
 export function avatarLetter(user: MenuUser): string {
-  const source = filledText(user?.name) || filledText(user?.email) || 'U';
+  const source = toText(user?.name) || toText(user?.email) || 'U';
   return (Array.from(source)[0] ?? 'U').toUpperCase();
 }
 

@@ -5,6 +5,7 @@ import { useDirection } from '@/hooks/useDirection';
 import { useI18n } from '@/i18n/useI18n';
 import { API_BASE_URL } from '@/config';
 import type { AuthUser } from '@/services/types';
+import { toText } from '@/utils/text';
 
 import { cardText } from './cardText';
 import { InfoMetric } from './InfoMetric';
@@ -28,13 +29,13 @@ export function OverviewCard({ user, isAdmin, version }: OverviewCardProps) {
       <InfoMetric
         icon="account-circle-outline"
         label={t('settings.account')}
-        value={user?.email || unknown}
+        value={toText(user?.email) || unknown}
         testID="settings-account"
       />
       <InfoMetric
         icon="shield-account-outline"
         label={t('settings.role')}
-        value={(typeof user?.role === 'string' && user.role) || unknown}
+        value={toText(user?.role) || unknown}
         testID="settings-role"
       />
       <InfoMetric

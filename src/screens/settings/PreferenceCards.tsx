@@ -6,9 +6,9 @@ import { AppCard } from '@/components/AppCard';
 import { AppInput } from '@/components/AppInput';
 import { useDirection } from '@/hooks/useDirection';
 import { useI18n } from '@/i18n/useI18n';
-import { toText } from '@/services/records';
 import type { LocalSettings } from '@/store/useSettingsStore';
 import { premium, theme } from '@/styling';
+import { toText } from '@/utils/text';
 
 import { cardText } from './cardText';
 import {

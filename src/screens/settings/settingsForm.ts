@@ -1,6 +1,7 @@
-import { toDecimalNumber, toText } from '@/services/records';
+import { toDecimalNumber } from '@/services/records';
 import type { ApiResult, ServerHealth } from '@/services/types';
 import type { LocalSettings } from '@/store/useSettingsStore';
+import { toText } from '@/utils/text';
 
 export type SettingsGroup = keyof LocalSettings;
 

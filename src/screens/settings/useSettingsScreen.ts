@@ -9,6 +9,7 @@ import { platform } from '@/services/platform';
 import type { ApiResult, ServerHealth } from '@/services/types';
 import { useAuthStore } from '@/store/useAuthStore';
 import { useSettingsStore } from '@/store/useSettingsStore';
+import { readMessage } from '@/utils/text';
 
 import type { PersistSetting } from './PreferenceCards';
 import {
@@ -19,13 +20,6 @@ import {
   type HealthState,
   type PasswordForm,
 } from './settingsForm';
-
-/** The failure's own message, when it has a non-blank one. */
-function readMessage(failure: unknown): string | null {
-  if (failure === null || typeof failure !== 'object') return null;
-  const { message } = failure as { message?: unknown };
-  return typeof message === 'string' && message.trim() !== '' ? message.trim() : null;
-}
 
 const HEALTH_NOT_RUN: HealthState = { status: 'unknown', detail: null };
 
