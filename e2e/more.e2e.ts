@@ -7,7 +7,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import type { RestServer } from '../server';
 import { ACCOUNTS } from '../server';
-import { keepScreenshot, launchBrowser, withPage } from './browser';
+import { expectAccessible, keepScreenshot, launchBrowser, withPage } from './browser';
 import {
   devRequests,
   devReset,
@@ -56,8 +56,9 @@ async function openSettings(page: Page) {
   await page.getByTestId('settings-screen').waitFor();
 }
 
-/** The stack header's back control. */
-const goBack = (page: Page) => page.getByRole('link', { name: /, back$/ }).click();
+/** The stack header's back control, named after the menu in the interface language. */
+const backToMenu = (page: Page, menuTitle: string) =>
+  page.getByRole('link', { name: menuTitle, exact: true }).click();
 
 const shownRows = (page: Page) =>
   page
@@ -76,6 +77,7 @@ test('a captain sees three rows and an administrator five', async () => {
     expect(await shownRows(page)).toEqual(ROW_IDS.slice(0, 3));
     expect(await page.getByTestId('more-role-pill').textContent()).toBe('CAPTAIN');
     expect(await page.getByTestId('more-profile-role').textContent()).toBe('Capitaine');
+    await expectAccessible(page, 'the More menu of a captain');
     expect(errors).toEqual([]);
   });
 
@@ -84,6 +86,16 @@ test('a captain sees three rows and an administrator five', async () => {
     expect(await shownRows(page)).toEqual(ROW_IDS);
     expect(await page.getByTestId('more-profile-role').textContent()).toBe('Administrateur');
     await settledScreenshot(page, 'more-admin-fr');
+    await expectAccessible(page, 'the More menu of an administrator');
+
+    await page.getByTestId('more-logout-card').click();
+    await page.getByTestId('more-logout-dialog').waitFor();
+    await settledScreenshot(page, 'more-logout-dialog-fr');
+    await expectAccessible(page, 'the sign-out dialog');
+    // Cancel leaves the session as it was.
+    await page.getByTestId('more-logout-cancel').click();
+    await page.getByTestId('more-logout-dialog').waitFor({ state: 'detached' });
+    expect(await page.getByTestId('more-screen').isVisible()).toBe(true);
     expect(errors).toEqual([]);
   });
 });
@@ -93,17 +105,20 @@ test('an administrator switches the interface to Arabic, right to left, and back
     await openMore(page, 'admin');
     await openSettings(page);
     await settledScreenshot(page, 'settings-admin-fr');
+    await expectAccessible(page, 'the settings of an administrator');
 
     await page.getByRole('radio', { name: 'Arabe' }).click();
     const title = page.getByTestId('settings-screen').getByText('الإعدادات', { exact: true });
     await title.waitFor();
     expect(await title.evaluate((node) => getComputedStyle(node).textAlign)).toBe('right');
     await settledScreenshot(page, 'settings-admin-ar');
+    await expectAccessible(page, 'the settings in Arabic');
 
     // Back on the menu, in Arabic too.
-    await goBack(page);
+    await backToMenu(page, 'المزيد');
     await page.getByTestId('more-logout-card').getByText('تسجيل الخروج').first().waitFor();
     await settledScreenshot(page, 'more-admin-ar');
+    await expectAccessible(page, 'the More menu in Arabic');
     await openSettings(page);
     await page.getByRole('radio', { name: 'الفرنسية' }).click();
     await page.getByText('Choisir la langue de l\'interface').waitFor();
@@ -137,6 +152,7 @@ test('the health test reaches the server without the session and shows its statu
     await page.getByTestId('settings-health-test').click();
     await page.getByTestId('settings-health-badge').getByText('API OK').waitFor();
     expect(await page.getByTestId('settings-health-detail').textContent()).toBe('ok');
+    await expectAccessible(page, 'the settings after a health test');
 
     const checks = await waitForRequests({ method: 'GET', path: '/health' }, { count: before + 1 });
     expect(checks.at(-1)?.headers.authorization).toBeUndefined();
@@ -155,6 +171,7 @@ test('a password change, a sign-out through the dialog, and a sign-in with the n
     await page.getByTestId('settings-password-submit').click();
     await page.getByText('Mot de passe mis à jour').waitFor();
     expect(await page.getByTestId('settings-new-password').inputValue()).toBe('');
+    await expectAccessible(page, 'the settings of a captain');
 
     const [change] = await waitForRequests({
       method: 'POST',
@@ -162,7 +179,7 @@ test('a password change, a sign-out through the dialog, and a sign-in with the n
     });
     expect(change.json).toEqual({ current_password: E2E_SEED_PASSWORD, new_password: nextPassword });
 
-    await goBack(page);
+    await backToMenu(page, 'Plus');
     await page.getByTestId('more-logout-card').click();
     await page.getByTestId('more-logout-dialog').waitFor();
     await page.getByTestId('more-logout-confirm').click();

@@ -24,16 +24,11 @@ export function SignOutDialog({ visible, onCancel, onDisconnect }: SignOutDialog
       statusBarTranslucent
       visible={visible}
       onRequestClose={onCancel}
+      // The modal is the dialog (in the browser too), named by its title.
+      accessibilityLabel={t('more.confirmTitle')}
     >
       <View style={styles.backdrop} testID="more-logout-backdrop">
-        <View
-          style={styles.card}
-          role="dialog"
-          aria-modal
-          accessibilityViewIsModal
-          aria-label={t('more.confirmTitle')}
-          testID="more-logout-dialog"
-        >
+        <View style={styles.card} accessibilityViewIsModal testID="more-logout-dialog">
           <View style={styles.iconTile}>
             <MaterialCommunityIcons name="logout" size={24} color={premium.gold} />
           </View>
