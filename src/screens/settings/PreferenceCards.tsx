@@ -15,17 +15,11 @@ import {
   DEFAULT_SESSION_TIMEOUT_SECONDS,
   DEFAULT_SYNC_INTERVAL_SECONDS,
   readSecondsInput,
+  type PersistSetting,
 } from './settingsForm';
 import { ToggleRow } from './ToggleRow';
 
 type GlyphName = ComponentProps<typeof MaterialCommunityIcons>['name'];
-
-/** Saves one field of one group at once. */
-export type PersistSetting = <G extends keyof LocalSettings, F extends keyof LocalSettings[G]>(
-  group: G,
-  field: F,
-  value: LocalSettings[G][F],
-) => void;
 
 export interface PreferenceCardsProps {
   settings: LocalSettings;

@@ -15,6 +15,13 @@ export function withSetting<G extends SettingsGroup, F extends keyof LocalSettin
   return { ...settings, [group]: { ...settings[group], [field]: value } };
 }
 
+/** Saves one field of one group at once. */
+export type PersistSetting = <G extends SettingsGroup, F extends keyof LocalSettings[G]>(
+  group: G,
+  field: F,
+  value: LocalSettings[G][F],
+) => void;
+
 export const DEFAULT_SYNC_INTERVAL_SECONDS = 600;
 export const DEFAULT_SESSION_TIMEOUT_SECONDS = 3600;
 

@@ -11,7 +11,6 @@ import { useAuthStore } from '@/store/useAuthStore';
 import { useSettingsStore } from '@/store/useSettingsStore';
 import { readMessage } from '@/utils/text';
 
-import type { PersistSetting } from './PreferenceCards';
 import {
   checkPasswordForm,
   EMPTY_PASSWORD_FORM,
@@ -19,6 +18,7 @@ import {
   withSetting,
   type HealthState,
   type PasswordForm,
+  type PersistSetting,
 } from './settingsForm';
 
 const HEALTH_NOT_RUN: HealthState = { status: 'unknown', detail: null };
