@@ -16,6 +16,8 @@ const PLATFORM_MODULES = [
   'expo-secure-store',
   'expo-sqlite',
   'expo-localization',
+  'expo-application',
+  'expo-constants',
   '@react-native-async-storage/async-storage',
   '@react-native-community/netinfo',
 ];
