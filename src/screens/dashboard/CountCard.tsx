@@ -1,13 +1,13 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Icon, type IconName } from '@/components/Icon';
 import { theme } from '@/styling';
 
 import { formatCount } from './dashboardData';
-import { dashboardStyles, withAlpha, type GlyphName } from './dashboardStyles';
+import { dashboardStyles, withAlpha } from './dashboardStyles';
 
 export interface CountCardProps {
-  icon: GlyphName;
+  icon: IconName;
   /** Six-digit hex: the icon, on the same colour made faint. */
   colour: string;
   count: unknown;
@@ -25,7 +25,7 @@ export function CountCard({ icon, colour, count, label, testID }: CountCardProps
           { backgroundColor: withAlpha(colour, '22'), borderColor: withAlpha(colour, '44') },
         ]}
       >
-        <MaterialCommunityIcons name={icon} size={18} color={colour} />
+        <Icon name={icon} size={18} color={colour} />
       </View>
       <Text style={dashboardStyles.figure} numberOfLines={1}>
         {formatCount(count ?? 0)}

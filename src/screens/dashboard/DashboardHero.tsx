@@ -1,17 +1,17 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Icon, type IconName } from '@/components/Icon';
 import { useDirection } from '@/hooks/useDirection';
 import { useI18n } from '@/i18n/useI18n';
 import { premium, theme } from '@/styling';
 
 import { CountCard } from './CountCard';
 import { formatDashboardStamp, type DashboardSnapshot } from './dashboardData';
-import { dashboardStyles, type GlyphName } from './dashboardStyles';
+import { dashboardStyles } from './dashboardStyles';
 
 const QUICK_STATS: readonly {
   field: keyof DashboardSnapshot['last24h'];
-  icon: GlyphName;
+  icon: IconName;
   label: string;
 }[] = [
   { field: 'lots', icon: 'package-variant', label: 'dashboard.quickStats.lots24h' },
@@ -31,7 +31,7 @@ export function DashboardHero({ snapshot }: DashboardHeroProps) {
     <View style={dashboardStyles.card} testID="dashboard-hero">
       <View style={[styles.topRow, direction.row]}>
         <View style={styles.badge}>
-          <MaterialCommunityIcons name="chart-areaspline" size={14} color={premium.gold} />
+          <Icon name="chart-areaspline" size={14} color={premium.gold} />
           <Text style={styles.badgeText} numberOfLines={1}>
             {t(snapshot.sourceLabelKey || 'dashboard.sourceFallback').toUpperCase()}
           </Text>

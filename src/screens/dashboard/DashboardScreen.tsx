@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, type ReactNode } from 'react';
@@ -12,6 +11,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { Icon, type IconName } from '@/components/Icon';
 import { AppButton } from '@/components/AppButton';
 import { ScreenBackground } from '@/components/ScreenBackground';
 import { useDirection } from '@/hooks/useDirection';
@@ -25,7 +25,7 @@ import { toText } from '@/utils/text';
 
 import { buildSummaryBanner, type DashboardSnapshot, type Figure } from './dashboardData';
 import { DashboardHero } from './DashboardHero';
-import { dashboardStyles, type GlyphName } from './dashboardStyles';
+import { dashboardStyles } from './dashboardStyles';
 import { IntegrityCard } from './IntegrityCard';
 import { ProofCards } from './ProofCards';
 import { RecentLotItem } from './RecentLotItem';
@@ -43,7 +43,7 @@ const DASHBOARD_OVERLAY = 0.52;
 const TILES: readonly {
   label: string;
   value: (snapshot: DashboardSnapshot) => Figure;
-  icon: GlyphName;
+  icon: IconName;
   colour: string;
   testID: string;
 }[] = [
@@ -86,13 +86,13 @@ function CentredState({
   text,
   children,
 }: {
-  icon: GlyphName;
+  icon: IconName;
   text: string;
   children?: ReactNode;
 }) {
   return (
     <View style={styles.centred}>
-      <MaterialCommunityIcons name={icon} size={44} color={premium.cyan} />
+      <Icon name={icon} size={44} color={premium.cyan} />
       <Text style={styles.stateText}>{text}</Text>
       {children}
     </View>
@@ -160,11 +160,7 @@ export function DashboardScreen() {
           <View style={[dashboardStyles.card, styles.recentCard]} testID="dashboard-recent">
             {recent.length === 0 ? (
               <View style={styles.noRecent}>
-                <MaterialCommunityIcons
-                  name="clipboard-text-outline"
-                  size={28}
-                  color={colours.iconMuted}
-                />
+                <Icon name="clipboard-text-outline" size={28} color={colours.iconMuted} />
                 <Text style={styles.noRecentText}>{t('dashboard.noRecent')}</Text>
               </View>
             ) : (

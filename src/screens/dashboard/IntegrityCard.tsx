@@ -1,13 +1,13 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Icon, type IconName } from '@/components/Icon';
 import { useDirection } from '@/hooks/useDirection';
 import { useI18n } from '@/i18n/useI18n';
 import { theme } from '@/styling';
 import { toText } from '@/utils/text';
 
 import { formatIntegrityPct, type DashboardSnapshot } from './dashboardData';
-import { dashboardStyles, type GlyphName } from './dashboardStyles';
+import { dashboardStyles } from './dashboardStyles';
 
 const colours = theme.colors.dashboard;
 
@@ -17,14 +17,14 @@ function Share({
   value,
   label,
 }: {
-  icon: GlyphName;
+  icon: IconName;
   colour: string;
   value: unknown;
   label: string;
 }) {
   return (
     <View style={[dashboardStyles.softCard, dashboardStyles.pairItem, styles.share]}>
-      <MaterialCommunityIcons name={icon} size={18} color={colour} />
+      <Icon name={icon} size={18} color={colour} />
       <Text style={dashboardStyles.figure}>{`${formatIntegrityPct(value)}%`}</Text>
       <Text style={dashboardStyles.label} numberOfLines={2}>
         {label}
@@ -46,11 +46,7 @@ export function IntegrityCard({ integrity }: { integrity: DashboardSnapshot['int
       testID="dashboard-integrity"
     >
       <View style={styles.header}>
-        <MaterialCommunityIcons
-          name="shield-check-outline"
-          size={20}
-          color={colours.integrityText}
-        />
+        <Icon name="shield-check-outline" size={20} color={colours.integrityText} />
         <Text style={[styles.title, direction.text]} numberOfLines={1}>
           {t('dashboard.chainSection')}
         </Text>

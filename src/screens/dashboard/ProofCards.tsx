@@ -1,18 +1,19 @@
 import { StyleSheet, View } from 'react-native';
 
+import type { IconName } from '@/components/Icon';
 import { useI18n } from '@/i18n/useI18n';
 import { theme } from '@/styling';
 
 import { CountCard } from './CountCard';
 import type { DashboardSnapshot } from './dashboardData';
-import { dashboardStyles, type GlyphName } from './dashboardStyles';
+import { dashboardStyles } from './dashboardStyles';
 
 type ProofField = keyof DashboardSnapshot['ots'];
 
 const ROWS: readonly (readonly {
   field: ProofField;
   colour: string;
-  icon: GlyphName;
+  icon: IconName;
   label: string;
 }[])[] = [
   [

@@ -1,7 +1,7 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Icon } from '@/components/Icon';
 import { readLotId } from '@/services/records';
 import type { Lot } from '@/services/types';
 import { theme } from '@/styling';
@@ -51,7 +51,7 @@ export const RecentLotItem = memo(function RecentLotItem({
       style={({ pressed }) => [styles.row, !isLast && styles.divider, pressed && styles.pressed]}
     >
       <View style={[styles.dot, { backgroundColor: tone }]}>
-        <MaterialCommunityIcons
+        <Icon
           name={status.tone === 'success' ? 'check' : 'dots-horizontal'}
           size={14}
           color="#FFFFFF"
@@ -80,7 +80,7 @@ export const RecentLotItem = memo(function RecentLotItem({
           {t('lots.card.weightKg', { value: weight })}
         </Text>
       ) : null}
-      <MaterialCommunityIcons name="chevron-right" size={20} color={colours.iconMuted} />
+      <Icon name="chevron-right" size={20} color={colours.iconMuted} />
     </Pressable>
   );
 });

@@ -1,11 +1,11 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Icon, type IconName } from '@/components/Icon';
 import { useI18n } from '@/i18n/useI18n';
 import { theme } from '@/styling';
 
 import type { DashboardSnapshot } from './dashboardData';
-import { dashboardStyles, type GlyphName } from './dashboardStyles';
+import { dashboardStyles } from './dashboardStyles';
 
 export interface ServiceColours {
   /** Icon and state text. */
@@ -31,7 +31,7 @@ export function serviceMeta(up: boolean): ServiceColours {
 
 type Service = keyof DashboardSnapshot['system'];
 
-const ROWS: readonly (readonly { service: Service; label: string; icon: GlyphName }[])[] = [
+const ROWS: readonly (readonly { service: Service; label: string; icon: IconName }[])[] = [
   [
     { service: 'apis', label: 'dashboard.services.api', icon: 'api' },
     { service: 'nginx', label: 'dashboard.services.nginx', icon: 'web' },
@@ -64,7 +64,7 @@ export function ServiceChips({ system }: { system: Partial<DashboardSnapshot['sy
                     { backgroundColor: colours.bg, borderColor: colours.border },
                   ]}
                 >
-                  <MaterialCommunityIcons name={icon} size={18} color={colours.tone} />
+                  <Icon name={icon} size={18} color={colours.tone} />
                 </View>
                 <View style={styles.texts}>
                   <Text style={styles.name} numberOfLines={1}>

@@ -1,6 +1,6 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Icon } from '@/components/Icon';
 import { useI18n } from '@/i18n/useI18n';
 import { theme } from '@/styling';
 
@@ -52,7 +52,7 @@ export function SummaryBannerCard({ banner }: { banner: SummaryBanner }) {
           { backgroundColor: look.square, borderColor: look.squareBorder },
         ]}
       >
-        <MaterialCommunityIcons name={banner.icon} size={20} color={look.icon} />
+        <Icon name={banner.icon} size={20} color={look.icon} />
       </View>
       <View style={styles.texts}>
         <Text style={styles.title}>{title}</Text>

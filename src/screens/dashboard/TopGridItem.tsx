@@ -1,11 +1,10 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
+import { Icon, type IconName } from '@/components/Icon';
 import { theme } from '@/styling';
 import { toText } from '@/utils/text';
 
 import type { Figure } from './dashboardData';
-import type { GlyphName } from './dashboardStyles';
 
 /** The content's inset on each side, and the gap between tiles across and down. */
 export const SIDE_INSET = 16;
@@ -22,7 +21,7 @@ export function tileGrid(windowWidth: number): { columns: number; tileWidth: num
 export interface TopGridItemProps {
   value: Figure;
   label: string;
-  iconName: GlyphName;
+  iconName: IconName;
   iconBg: string;
   iconColor?: string;
   /** Runs from 0 (hidden, 20 points low) to 1 (in place). */
@@ -59,7 +58,7 @@ export function TopGridItem({
       ]}
     >
       <View style={[styles.icon, { backgroundColor: iconBg }]}>
-        <MaterialCommunityIcons name={iconName} size={20} color={iconColor} />
+        <Icon name={iconName} size={20} color={iconColor} />
       </View>
       <Text style={[styles.value, valueColor ? { color: valueColor } : null]} numberOfLines={1}>
         {text}

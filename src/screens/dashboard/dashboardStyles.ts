@@ -1,10 +1,6 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ComponentProps } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { theme } from '@/styling';
-
-export type GlyphName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 const colours = theme.colors.dashboard;
 
