@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { EventsScreen } from '@/screens/events/EventsScreen';
 import { LotsScreen } from '@/screens/lots/LotsScreen';
 import { PlaceholderScreen } from '@/screens/placeholder/PlaceholderScreen';
 
@@ -14,7 +15,7 @@ export type RouteScreens = { [Name in AppRouteName]: ComponentType<AppScreenProp
 export const routeScreens: RouteScreens = {
   DashboardHome: PlaceholderScreen,
   LotsHome: LotsScreen,
-  EventsHome: PlaceholderScreen,
+  EventsHome: EventsScreen,
   PhotosHome: PlaceholderScreen,
   MoreHome: PlaceholderScreen,
   LotDetails: PlaceholderScreen,

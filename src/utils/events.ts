@@ -111,6 +111,11 @@ export function readListEventId(row: unknown): Id | undefined {
   return typeof value === 'string' || typeof value === 'number' ? value : undefined;
 }
 
+/** A card's key: its event id as text, else its position. */
+export function eventListKey(row: unknown, index: number): string {
+  return toText(pickFilled(row, CARD_FIELDS.eventId)) || String(index);
+}
+
 /** The proof status, upper-cased; "PENDING" when the row has none. */
 export function readListOtsStatus(row: unknown): string {
   return (toText(pickFilled(row, CARD_FIELDS.otsStatus)) || 'PENDING').toUpperCase();
