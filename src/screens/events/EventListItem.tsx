@@ -4,6 +4,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppCard } from '@/components/AppCard';
+import { directionStyles } from '@/hooks/useDirection';
 import type { EventsStackParamList } from '@/navigation/types';
 import type { Event, Id } from '@/services/types';
 import { premium, theme } from '@/styling';
@@ -45,7 +46,7 @@ function EventListItemView({
   t,
 }: EventListItemProps) {
   const fields = readEventCardFields(item);
-  const reversed = isRTL ? styles.reversed : null;
+  const direction = directionStyles(isRTL);
   // The id goes as the row holds it (a number stays a number); the details screen reports a
   // missing one.
   const open = () => navigation.navigate('EventDetails', { eventId: readListEventId(item) as Id });
@@ -57,16 +58,16 @@ function EventListItemView({
         accessibilityRole="button"
         style={({ pressed }) => [styles.main, pressed && styles.pressed]}
       >
-        <View style={[styles.header, reversed]}>
-          <View style={[styles.identity, reversed]}>
+        <View style={[styles.header, direction.row]}>
+          <View style={[styles.identity, direction.row]}>
             <View style={styles.seal}>
               <MaterialCommunityIcons name="timeline-text" size={18} color={premium.gold} />
             </View>
             <View style={styles.titleColumn}>
-              <Text style={[styles.type, isRTL && styles.right]} numberOfLines={2}>
+              <Text style={[styles.type, direction.text]} numberOfLines={2}>
                 {getEventTypeLabelT(fields.eventType, t)}
               </Text>
-              <View style={[styles.pills, reversed]}>
+              <View style={[styles.pills, direction.row]}>
                 <View style={styles.pill}>
                   <MaterialCommunityIcons name="package-variant" size={13} color={premium.cyan} />
                   <Text style={styles.pillText} numberOfLines={1}>
@@ -140,8 +141,6 @@ const styles = StyleSheet.create({
   card: { padding: 0, overflow: 'hidden' },
   main: { padding: theme.spacing.lg, gap: theme.spacing.md },
   pressed: { opacity: 0.85 },
-  reversed: { flexDirection: 'row-reverse' },
-  right: { textAlign: 'right' },
   header: { flexDirection: 'row', alignItems: 'flex-start', gap: theme.spacing.sm },
   identity: { flex: 1, flexDirection: 'row', alignItems: 'flex-start', gap: theme.spacing.md },
   seal: {

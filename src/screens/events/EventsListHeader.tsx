@@ -2,6 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppCard } from '@/components/AppCard';
+import { directionStyles } from '@/hooks/useDirection';
 import { AppInput } from '@/components/AppInput';
 import type { ListError } from '@/store/pagedList';
 import { premium, theme } from '@/styling';
@@ -40,7 +41,8 @@ export function EventsListHeader({
   onSelectType,
   error,
 }: EventsListHeaderProps) {
-  const align = isRTL ? styles.right : null;
+  const direction = directionStyles(isRTL);
+  const align = direction.text;
   // Choosing the chip already active changes nothing.
   const choose = (code: string) => () => {
     if (code !== typeFilter) onSelectType(code);
@@ -48,7 +50,7 @@ export function EventsListHeader({
 
   return (
     <View style={styles.header}>
-      <View style={[styles.titleRow, isRTL && styles.reversed]}>
+      <View style={[styles.titleRow, direction.row]}>
         <View style={styles.flex}>
           <Text style={[styles.title, align]} accessibilityRole="header">
             {t('nav.events')}
@@ -144,8 +146,6 @@ export function EventsListHeader({
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
-  reversed: { flexDirection: 'row-reverse' },
-  right: { textAlign: 'right' },
   header: { gap: theme.spacing.lg, marginBottom: theme.spacing.lg },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: theme.spacing.md },
   title: { fontSize: 28, lineHeight: 34, fontWeight: '800', color: premium.textPrimary },

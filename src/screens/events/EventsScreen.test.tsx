@@ -4,6 +4,7 @@ import { deferred } from '@test/helpers/deferred';
 import { setLanguageForTest } from '@test/helpers/language';
 import { fakes } from '@test/helpers/platform';
 import { api } from '@/services/api';
+import { appAlert } from '@/services/appAlert';
 import type { Event } from '@/services/types';
 import { useAuthStore } from '@/store/useAuthStore';
 import { useEventStore } from '@/store/useEventStore';
@@ -86,6 +87,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   jest.useRealTimers();
+  jest.restoreAllMocks();
 });
 
 test('the loading panel holds the place of the whole list until the first page comes', async () => {
@@ -358,5 +360,90 @@ describe('copying a hash', () => {
     };
     await pressHash({ eventHash: 'h' });
     expect(screen.getByText('Copie indisponible')).toBeTruthy();
+  });
+});
+
+describe('the QR lot scan', () => {
+  let alert: jest.SpyInstance;
+  beforeEach(() => {
+    alert = jest.spyOn(appAlert, 'alert').mockResolvedValue(undefined);
+  });
+
+  async function openScanner() {
+    await fireEvent.press(screen.getByRole('button', { name: 'Scanner un QR code' }));
+    await act(async () => {});
+  }
+
+  test('a code fills the search once, however often it is read, and the list follows after the pause', async () => {
+    await renderScreen();
+    await openScanner();
+    expect(fakes().camera.requests).toBe(0);
+    expect(screen.getByTestId('events-scanner')).toBeTruthy();
+    const read = fakes().camera.view!.onCodeRead!;
+    await act(async () => {
+      read('{"type":"EVENT","eventId":"E-1","lotId":"LOT-42"}');
+      read('{"type":"LOT","id":"LOT-99"}');
+    });
+    expect(screen.queryByTestId('events-scanner')).toBeNull();
+    expect(screen.getByTestId('events-search-input').props.value).toBe('LOT-42');
+    const toast = within(screen.getByTestId('floating-toast'));
+    expect(toast.getByText('Lot reconnu')).toBeTruthy();
+    expect(toast.getByText('Recherche filtrée sur le lot LOT-42.')).toBeTruthy();
+    expect(listEvents).toHaveBeenCalledTimes(1);
+    await wait(250);
+    expect(queries().slice(-1)).toEqual([{ take: 40, skip: 0, q: 'LOT-42' }]);
+
+    // The next opening reads again.
+    await openScanner();
+    await act(async () =>
+      fakes().camera.read('{"type":"PACKAGE","package_id":"P","parent_lot_id":"L"}'),
+    );
+    expect(screen.getByTestId('events-search-input').props.value).toBe(
+      '{"type":"PACKAGE","package_id":"P","parent_lot_id":"L"}',
+    );
+  });
+
+  test('a blank code warns and changes nothing', async () => {
+    await renderScreen();
+    await openScanner();
+    await act(async () => fakes().camera.read('   '));
+    expect(alert).toHaveBeenCalledWith({
+      title: 'Scan QR',
+      message: 'QR non reconnu.',
+      variant: 'warning',
+    });
+    expect(screen.getByTestId('events-search-input').props.value).toBe('');
+    expect(screen.queryByTestId('floating-toast')).toBeNull();
+  });
+
+  test('a refused or failed permission keeps the scanner closed; a camera failure closes it', async () => {
+    Object.assign(fakes().camera, { granted: false, answer: false });
+    await renderScreen();
+    await openScanner();
+    expect(alert).toHaveBeenLastCalledWith({
+      title: 'Permission caméra',
+      message: 'Activez la permission caméra pour scanner un QR code.',
+      variant: 'warning',
+    });
+    expect(screen.queryByTestId('events-scanner')).toBeNull();
+
+    fakes().camera.answer = new Error(' Service absent ');
+    await openScanner();
+    expect(alert).toHaveBeenLastCalledWith({
+      title: 'Scan QR',
+      message: 'Service absent',
+      variant: 'error',
+    });
+    expect(screen.queryByTestId('events-scanner')).toBeNull();
+
+    fakes().camera.answer = true;
+    await openScanner();
+    await act(async () => fakes().camera.failToStart('  Objectif occupé \n'));
+    expect(screen.queryByTestId('events-scanner')).toBeNull();
+    expect(alert).toHaveBeenLastCalledWith({
+      title: 'Caméra',
+      message: 'Objectif occupé',
+      variant: 'error',
+    });
   });
 });

@@ -12,6 +12,7 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { FloatingToast } from '@/components/FloatingToast';
+import { QrScannerSheet } from '@/components/QrScannerSheet';
 import { ScreenBackground } from '@/components/ScreenBackground';
 import { useFloatingTabBarHeight } from '@/navigation/useFloatingTabBarHeight';
 import type { Event } from '@/services/types';
@@ -131,13 +132,8 @@ export function EventsScreen() {
         them. The event creation sheet mounts here, for every role, given `sheetHost` and the
         `createSheet` handle that `openCreateSheet` opens.
       */}
-      <FloatingToast
-        visible={toast !== null}
-        title={toast?.title}
-        message={toast?.message}
-        variant={toast?.variant}
-        bottom={tabBarHeight + 22}
-      />
+      <QrScannerSheet {...screen.scannerSheet} testID="events-scanner" />
+      <FloatingToast {...toast} bottom={tabBarHeight + 22} />
     </ScreenBackground>
   );
 }

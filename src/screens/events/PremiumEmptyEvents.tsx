@@ -2,6 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, Text } from 'react-native';
 
 import { AppCard } from '@/components/AppCard';
+import { directionStyles } from '@/hooks/useDirection';
 import { premium, theme } from '@/styling';
 import type { TranslateFn } from '@/utils/lotStatus';
 
@@ -24,7 +25,7 @@ export function PremiumEmptyEvents({
   isRTL,
   canCreate,
 }: PremiumEmptyEventsProps) {
-  const align = isRTL ? styles.right : null;
+  const align = directionStyles(isRTL).text;
   return (
     <AppCard style={styles.card} testID="events-empty">
       <MaterialCommunityIcons
@@ -68,5 +69,4 @@ const styles = StyleSheet.create({
     color: premium.textSecondary,
     textAlign: 'center',
   },
-  right: { textAlign: 'right' },
 });

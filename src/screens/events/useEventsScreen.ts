@@ -1,7 +1,10 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import type { ToastVariant } from '@/components/FloatingToast';
+import { useFocusReload } from '@/hooks/useFocusReload';
+import { LOT_SCANNERS, useLotScanner } from '@/hooks/useLotScanner';
+import { usePausedSearch } from '@/hooks/usePausedSearch';
+import { useToast } from '@/hooks/useToast';
 import { useI18n } from '@/i18n/useI18n';
 import { copyToClipboard } from '@/services/clipboard';
 import type { Event } from '@/services/types';
@@ -14,19 +17,13 @@ import {
   readListEventHash,
   showsTechnicalHashes,
 } from '@/utils/events';
-import { scheduleAfterInteractions } from '@/utils/scheduleAfterInteractions';
 
 import type { EventsNavigation } from './EventListItem';
 import type { EventCreateSheetHandle } from './eventCreateSheetMount';
 
 export const EVENTS_SEARCH_PAUSE_MS = 250;
-const TOAST_MS = 3_200;
 
-interface ScreenToast {
-  title: string;
-  message: string;
-  variant: ToastVariant;
-}
+const trim = (text: string) => text.trim();
 
 /** The Events tab's state: its filters, its toast, its reloads and what the sheet shares. */
 export function useEventsScreen() {
@@ -46,23 +43,12 @@ export function useEventsScreen() {
   const canCreate = canCreateEvents(role);
   const showTechnicalHashes = showsTechnicalHashes(role);
 
-  const [searchText, setSearchText] = useState('');
-  const [appliedSearch, setAppliedSearch] = useState('');
+  const search = usePausedSearch(EVENTS_SEARCH_PAUSE_MS, { normalize: trim });
+  const { text: searchText, setText: setSearchText, applied: appliedSearch } = search;
   const [typeFilter, setTypeFilter] = useState('');
   const [refreshing, setRefreshing] = useState(false);
-  const [toast, setToast] = useState<ScreenToast | null>(null);
+  const { toast, showToast } = useToast();
   const createSheet = useRef<EventCreateSheetHandle>(null);
-
-  useEffect(() => {
-    const timer = setTimeout(() => setAppliedSearch(searchText.trim()), EVENTS_SEARCH_PAUSE_MS);
-    return () => clearTimeout(timer);
-  }, [searchText]);
-
-  useEffect(() => {
-    if (!toast) return;
-    const timer = setTimeout(() => setToast(null), TOAST_MS);
-    return () => clearTimeout(timer);
-  }, [toast]);
 
   const filters = useMemo(() => {
     const chosen: { q?: string; eventType?: string } = {};
@@ -81,21 +67,7 @@ export function useEventsScreen() {
     void reloadEvents();
   }, [reloadEvents]);
 
-  const latestReload = useRef(reloadEvents);
-  useEffect(() => {
-    latestReload.current = reloadEvents;
-  }, [reloadEvents]);
-  const focusedBefore = useRef(false);
-  useFocusEffect(
-    useCallback(() => {
-      if (!focusedBefore.current) {
-        focusedBefore.current = true;
-        return undefined;
-      }
-      const task = scheduleAfterInteractions(() => void latestReload.current());
-      return () => task.cancel();
-    }, []),
-  );
+  useFocusReload(reloadEvents);
 
   const onRefresh = useCallback(async () => {
     setRefreshing(true);
@@ -116,16 +88,21 @@ export function useEventsScreen() {
   const resetFilters = useCallback(() => {
     setSearchText('');
     setTypeFilter('');
-  }, []);
-
-  const showToast = useCallback(
-    (title: string, message: string, variant: ToastVariant = 'success') =>
-      setToast({ title, message, variant }),
-    [],
-  );
+  }, [setSearchText]);
 
   const openCreateSheet = useCallback(() => createSheet.current?.open(), []);
-  const openScanner = useCallback(() => {}, []);
+
+  // A recognised lot becomes the search (applied after its pause) and, while the creation sheet
+  // is open, the sheet's lot too.
+  const onScannedLot = useCallback(
+    (lotId: string) => {
+      setSearchText(lotId);
+      createSheet.current?.applyScannedLotId(lotId);
+    },
+    [setSearchText],
+  );
+  const scanner = useLotScanner(LOT_SCANNERS.events, { onLotId: onScannedLot, showToast });
+  const openScanner = scanner.open;
 
   const onCopyEventHash = useCallback(
     async (row: Event) => {
@@ -178,6 +155,7 @@ export function useEventsScreen() {
     reloadEvents,
     toast,
     showToast,
+    scannerSheet: scanner.sheet,
     createSheet,
     openCreateSheet,
     openScanner,
