@@ -105,6 +105,7 @@ export function EventsListHeader({
               icon="close-circle-outline"
               label={t('events.clearSearch')}
               onPress={() => onSearchText('')}
+              style={styles.clearButton}
             />
           ) : null}
           <Pressable
@@ -112,6 +113,7 @@ export function EventsListHeader({
             accessibilityRole="button"
             accessibilityLabel={t('events.scan.button')}
             style={styles.scanButton}
+            testID="events-scan-button"
           >
             <MaterialCommunityIcons name="qrcode-scan" size={20} color={premium.cyan} />
           </Pressable>
@@ -161,6 +163,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  // As high as the field beside it.
+  clearButton: { height: 52, borderRadius: 16, paddingHorizontal: 10 },
   chips: { gap: theme.spacing.sm },
   error: { fontSize: 13, lineHeight: 18, fontWeight: '600', color: '#FCA5A5' },
 });

@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
 import { premium, theme } from '@/styling';
 
@@ -12,11 +12,19 @@ export interface PillButtonProps {
   onPress: () => void;
   /** Gold for the create actions, soft glass for the others. */
   tone?: 'gold' | 'soft';
+  style?: StyleProp<ViewStyle>;
   testID?: string;
 }
 
 /** An icon and a text in a pill, announced by its text. */
-export function PillButton({ icon, label, onPress, tone = 'soft', testID }: PillButtonProps) {
+export function PillButton({
+  icon,
+  label,
+  onPress,
+  tone = 'soft',
+  style,
+  testID,
+}: PillButtonProps) {
   const gold = tone === 'gold';
   return (
     <Pressable
@@ -28,6 +36,7 @@ export function PillButton({ icon, label, onPress, tone = 'soft', testID }: Pill
         styles.pill,
         gold ? styles.gold : styles.soft,
         pressed && styles.pressed,
+        style,
       ]}
     >
       <MaterialCommunityIcons name={icon} size={17} color={gold ? premium.gold : premium.cyan} />
