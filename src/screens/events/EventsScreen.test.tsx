@@ -278,6 +278,22 @@ test('a new page, typing and a toast draw no card already shown', async () => {
   expect(new Set(drawnRows())).toEqual(new Set(['EV-3', 'EV-4', 'EV-5']));
 });
 
+test('a late answer to an earlier load does not replace the rows of a later one', async () => {
+  await renderScreen();
+  const pull = deferred<unknown>();
+  const chip = deferred<unknown>();
+  listEvents.mockReturnValueOnce(pull.promise).mockReturnValueOnce(chip.promise);
+  await act(async () => {
+    void screen.getByTestId('events-list').props.refreshControl.props.onRefresh();
+  });
+  await fireEvent.press(screen.getByRole('radio', { name: 'Note' }));
+  await act(async () => chip.resolve(page([{ event_id: 'NOTE-1', event_type: 'NOTE_ADDED' }])));
+  await act(async () => pull.resolve(page(rows(3))));
+  expect(screen.getByTestId('event-card-NOTE-1')).toBeTruthy();
+  expect(screen.queryByTestId('event-card-EV-0')).toBeNull();
+  expect(screen.getByTestId('events-list').props.refreshControl.props.refreshing).toBe(false);
+});
+
 test('a pull shows the indicator until the reload is in', async () => {
   await renderScreen();
   const answer = deferred<unknown>();

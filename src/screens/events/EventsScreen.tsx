@@ -129,8 +129,8 @@ export function EventsScreen() {
 
       {/*
         Above the switch between the loading panel and the list, so that a reload never drops
-        them. The event creation sheet mounts here, for every role, given `sheetHost` and the
-        `createSheet` handle that `openCreateSheet` opens.
+        them. The event creation sheet mounts here, for every role (a restored draft opens it):
+        <EventCreateSheet ref={screen.createSheet} {...screen.sheetHost} />
       */}
       <QrScannerSheet {...screen.scannerSheet} testID="events-scanner" />
       <FloatingToast {...toast} bottom={tabBarHeight + 22} />

@@ -19,7 +19,7 @@ import {
 } from '@/utils/events';
 
 import type { EventsNavigation } from './EventListItem';
-import type { EventCreateSheetHandle } from './eventCreateSheetMount';
+import type { EventCreateSheetHandle, EventCreateSheetHostProps } from './eventCreateSheetMount';
 
 export const EVENTS_SEARCH_PAUSE_MS = 250;
 
@@ -128,6 +128,11 @@ export function useEventsScreen() {
     [showToast, t],
   );
 
+  const sheetHost = useMemo<EventCreateSheetHostProps>(
+    () => ({ canCreate, searchText, showToast, reloadEvents, openScanner }),
+    [canCreate, searchText, showToast, reloadEvents, openScanner],
+  );
+
   const formatEventDate = useCallback((row: Event) => getEventDate(row, language), [language]);
 
   const metrics = useMemo(() => countEventMetrics(events, total), [events, total]);
@@ -157,6 +162,7 @@ export function useEventsScreen() {
     showToast,
     scannerSheet: scanner.sheet,
     createSheet,
+    sheetHost,
     openCreateSheet,
     openScanner,
     onCopyEventHash,
