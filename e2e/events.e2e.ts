@@ -6,14 +6,8 @@ import type { Browser, Page } from 'playwright-core';
 
 import { ACCOUNTS, LOTS, type RestServer } from '../server';
 import { canSee } from '../server/domain/lots';
-import { keepScreenshot, launchBrowser, withPage } from './browser';
-import {
-  devRequests,
-  devReset,
-  signIn,
-  startRestServer,
-  type SeededAccount,
-} from './restServer';
+import { expectAccessible, keepScreenshot, launchBrowser, withPage } from './browser';
+import { devRequests, devReset, signIn, startRestServer, type SeededAccount } from './restServer';
 import { appUrl } from './webFixture';
 
 let browser: Browser;
@@ -97,6 +91,7 @@ test('a captain sees the seeded events, searches, filters by type, pages and sca
     await list.getByText(String(seen.length), { exact: true }).first().waitFor();
     expect(await page.getByTestId('event-card-hash').count()).toBe(0);
     await settledScreenshot(page, 'events-list-fr');
+    await expectAccessible(page, 'the events list');
 
     // A search waits for its pause, then lists that lot's events only.
     await page.getByTestId('events-search-input').fill(LOTS.landed);
@@ -131,6 +126,7 @@ test('a captain sees the seeded events, searches, filters by type, pages and sca
     // The browser build types the code: a lot code's id becomes the search.
     await typeScannedCode(page, JSON.stringify({ type: 'LOT', id: LOTS.atPlant, timestamp: 'x' }));
     await settledScreenshot(page, 'events-scanner-fr');
+    await expectAccessible(page, 'the events scanner');
     await page.getByTestId('qr-typed-code-submit').click();
     await page.getByText('Lot reconnu').waitFor();
     await page.getByText(`Recherche filtrée sur le lot ${LOTS.atPlant}.`).waitFor();
@@ -140,6 +136,7 @@ test('a captain sees the seeded events, searches, filters by type, pages and sca
     await page.getByTestId('events-search-input').fill('AUCUN-LOT');
     await list.getByText('Aucun événement trouvé').waitFor();
     await settledScreenshot(page, 'events-empty-filtered-fr');
+    await expectAccessible(page, 'the filtered empty events list');
     expect(errors).toEqual([]);
   });
 });
@@ -154,6 +151,7 @@ test('an administrator copies an event hash from its card', async () => {
     const card = page.getByTestId(`event-card-${newest.event_id}`);
     await card.getByTestId('event-card-hash').click();
     await page.getByText('Hash copié').waitFor();
+    await expectAccessible(page, 'the events list with hashes');
     await expect(page.evaluate(() => navigator.clipboard.readText())).resolves.toBe(
       newest.event_hash,
     );
@@ -168,12 +166,14 @@ test('the list, the filtered empty state and the scanner in Arabic', async () =>
     async ({ page, errors }) => {
       await openEvents(page, 'captain');
       await settledScreenshot(page, 'events-list-ar');
+      await expectAccessible(page, 'the Arabic events list');
       await page.getByTestId('events-search-input').fill('AUCUN-LOT');
       await page.getByTestId('events-empty').waitFor();
       await settledScreenshot(page, 'events-empty-filtered-ar');
       await page.getByTestId('events-scan-button').click();
       await page.getByTestId('qr-typed-code-input').waitFor();
       await settledScreenshot(page, 'events-scanner-ar');
+      await expectAccessible(page, 'the Arabic events scanner');
       expect(errors).toEqual([]);
     },
     { locale: 'ar-MA' },

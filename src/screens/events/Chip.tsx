@@ -14,7 +14,7 @@ export function Chip({ active, label, onPress }: ChipProps) {
     <Pressable
       onPress={onPress}
       accessibilityRole="radio"
-      accessibilityState={{ checked: active }}
+      aria-checked={active}
       accessibilityLabel={label}
       style={[styles.chip, active && styles.active]}
     >

@@ -202,9 +202,8 @@ test('chips reload at once; the active chip again changes nothing; All drops the
   await renderScreen();
   await fireEvent.press(screen.getByRole('radio', { name: 'Congélation' }));
   expect(queries()[1]).toEqual({ take: 40, skip: 0, eventType: 'FROZEN' });
-  expect(screen.getByRole('radio', { name: 'Congélation' }).props.accessibilityState).toEqual({
-    checked: true,
-  });
+  expect(screen.getByRole('radio', { name: 'Congélation', checked: true })).toBeTruthy();
+  expect(screen.getByRole('radio', { name: 'Tous', checked: false })).toBeTruthy();
   await fireEvent.press(screen.getByRole('radio', { name: 'Congélation' }));
   expect(listEvents).toHaveBeenCalledTimes(2);
   await fireEvent.press(screen.getByRole('radio', { name: 'Tous' }));
