@@ -2,6 +2,7 @@
  * What the event screens show of an event and of its lot: labels, the lot badge, the list's proof
  * badge, the card's fields and the list's figures. Pure functions; texts come through `t`.
  */
+import type { IconName } from '@/components/Icon';
 import {
   pickFilled,
   pickPresent,
@@ -187,7 +188,7 @@ export function countEventMetrics(rows: readonly unknown[], total: number): Even
 // The list's proof badge
 
 export interface OtsBadgeLook {
-  icon: string;
+  icon: IconName;
   labelKey: string;
   background: string;
   border: string;
@@ -195,7 +196,7 @@ export interface OtsBadgeLook {
 }
 
 const look = (
-  icon: string,
+  icon: IconName,
   labelKey: string,
   background: string,
   border: string,

@@ -1,8 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Icon } from '@/components/Icon';
 import { AppCard } from '@/components/AppCard';
 import { directionStyles } from '@/hooks/useDirection';
 import type { EventsStackParamList } from '@/navigation/types';
@@ -61,7 +61,7 @@ function EventListItemView({
         <View style={[styles.header, direction.row]}>
           <View style={[styles.identity, direction.row]}>
             <View style={styles.seal}>
-              <MaterialCommunityIcons name="timeline-text" size={18} color={premium.gold} />
+              <Icon name="timeline-text" size={18} color={premium.gold} />
             </View>
             <View style={styles.titleColumn}>
               <Text style={[styles.type, direction.text]} numberOfLines={2}>
@@ -69,13 +69,13 @@ function EventListItemView({
               </Text>
               <View style={[styles.pills, direction.row]}>
                 <View style={styles.pill}>
-                  <MaterialCommunityIcons name="package-variant" size={13} color={premium.cyan} />
+                  <Icon name="package-variant" size={13} color={premium.cyan} />
                   <Text style={styles.pillText} numberOfLines={1}>
                     {formatLotBadgeLabel(fields.lotId)}
                   </Text>
                 </View>
                 <View style={styles.pill}>
-                  <MaterialCommunityIcons name="identifier" size={13} color={premium.cyan} />
+                  <Icon name="identifier" size={13} color={premium.cyan} />
                   <Text style={styles.pillText} numberOfLines={1}>
                     {fields.eventId || '—'}
                   </Text>
@@ -116,12 +116,12 @@ function EventListItemView({
           testID="event-card-hash"
         >
           <View style={styles.hashHeader}>
-            <MaterialCommunityIcons name="fingerprint" size={15} color={premium.gold} />
+            <Icon name="fingerprint" size={15} color={premium.gold} />
             <Text style={styles.hashLabel} numberOfLines={1}>
               {t('events.details.technical.eventHash')}
             </Text>
             <View style={styles.copyPill}>
-              <MaterialCommunityIcons name="content-copy" size={12} color={premium.cyan} />
+              <Icon name="content-copy" size={12} color={premium.cyan} />
               <Text style={styles.copyText}>{t('events.details.feedback.copyAction')}</Text>
             </View>
           </View>

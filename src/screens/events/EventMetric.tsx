@@ -1,13 +1,10 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Icon, type IconName } from '@/components/Icon';
 import { premium, theme } from '@/styling';
 
-type GlyphName = ComponentProps<typeof MaterialCommunityIcons>['name'];
-
 export interface EventMetricProps {
-  icon: GlyphName;
+  icon: IconName;
   label: string;
   value: string | number;
 }
@@ -16,7 +13,7 @@ export interface EventMetricProps {
 export function EventMetric({ icon, label, value }: EventMetricProps) {
   return (
     <View style={styles.tile}>
-      <MaterialCommunityIcons name={icon} size={18} color={premium.cyan} />
+      <Icon name={icon} size={18} color={premium.cyan} />
       <Text style={styles.value} numberOfLines={1}>
         {value}
       </Text>

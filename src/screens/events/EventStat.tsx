@@ -1,13 +1,10 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Icon, type IconName } from '@/components/Icon';
 import { premium, theme } from '@/styling';
 
-type GlyphName = ComponentProps<typeof MaterialCommunityIcons>['name'];
-
 export interface EventStatProps {
-  icon: GlyphName;
+  icon: IconName;
   label: string;
   value: string | number;
   /** The photo count is drawn in gold. */
@@ -20,7 +17,7 @@ export function EventStat({ icon, label, value, gold = false }: EventStatProps) 
   return (
     <View style={styles.stat}>
       <View style={styles.labelRow}>
-        <MaterialCommunityIcons name={icon} size={13} color={color} />
+        <Icon name={icon} size={13} color={color} />
         <Text style={styles.label} numberOfLines={1}>
           {label}
         </Text>

@@ -1,6 +1,6 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { Icon } from '@/components/Icon';
 import { AppCard } from '@/components/AppCard';
 import { directionStyles } from '@/hooks/useDirection';
 import { AppInput } from '@/components/AppInput';
@@ -115,7 +115,7 @@ export function EventsListHeader({
             style={styles.scanButton}
             testID="events-scan-button"
           >
-            <MaterialCommunityIcons name="qrcode-scan" size={20} color={premium.cyan} />
+            <Icon name="qrcode-scan" size={20} color={premium.cyan} />
           </Pressable>
         </View>
 

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback } from 'react';
 import {
   ActivityIndicator,
@@ -11,6 +10,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { Icon } from '@/components/Icon';
 import { FloatingToast } from '@/components/FloatingToast';
 import { QrScannerSheet } from '@/components/QrScannerSheet';
 import { ScreenBackground } from '@/components/ScreenBackground';
@@ -64,7 +64,7 @@ export function EventsScreen() {
       <SafeAreaView style={styles.flex} edges={['top', 'left', 'right']}>
         {loadingPanel ? (
           <View style={styles.loading} testID="events-loading">
-            <MaterialCommunityIcons name="timeline-text-outline" size={44} color={premium.cyan} />
+            <Icon name="timeline-text-outline" size={44} color={premium.cyan} />
             <Text style={styles.loadingTitle}>{t('events.loadingTitle')}</Text>
             <Text style={styles.loadingText}>{t('events.loadingSubtitle')}</Text>
           </View>

@@ -1,11 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Icon } from '@/components/Icon';
 import { getOtsListBadge } from '@/utils/events';
 import type { TranslateFn } from '@/utils/lotStatus';
-
-type GlyphName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 export interface OtsBadgeProps {
   status: unknown;
@@ -20,7 +17,7 @@ export function OtsBadge({ status, t }: OtsBadgeProps) {
       style={[styles.badge, { backgroundColor: look.background, borderColor: look.border }]}
       testID="ots-badge"
     >
-      <MaterialCommunityIcons name={look.icon as GlyphName} size={13} color={look.color} />
+      <Icon name={look.icon} size={13} color={look.color} />
       <Text style={[styles.text, { color: look.color }]} numberOfLines={1}>
         {t(look.labelKey)}
       </Text>

@@ -1,13 +1,10 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
+import { Icon, type IconName } from '@/components/Icon';
 import { premium, theme } from '@/styling';
 
-type GlyphName = ComponentProps<typeof MaterialCommunityIcons>['name'];
-
 export interface PillButtonProps {
-  icon: GlyphName;
+  icon: IconName;
   label: string;
   onPress: () => void;
   /** Gold for the create actions, soft glass for the others. */
@@ -39,7 +36,7 @@ export function PillButton({
         style,
       ]}
     >
-      <MaterialCommunityIcons name={icon} size={17} color={gold ? premium.gold : premium.cyan} />
+      <Icon name={icon} size={17} color={gold ? premium.gold : premium.cyan} />
       <Text style={[styles.text, gold && styles.goldText]} numberOfLines={1}>
         {label}
       </Text>

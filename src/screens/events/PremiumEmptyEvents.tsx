@@ -1,6 +1,6 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, Text } from 'react-native';
 
+import { Icon } from '@/components/Icon';
 import { AppCard } from '@/components/AppCard';
 import { directionStyles } from '@/hooks/useDirection';
 import { premium, theme } from '@/styling';
@@ -28,7 +28,7 @@ export function PremiumEmptyEvents({
   const align = directionStyles(isRTL).text;
   return (
     <AppCard style={styles.card} testID="events-empty">
-      <MaterialCommunityIcons
+      <Icon
         name={isFiltered ? 'magnify' : 'timeline-plus-outline'}
         size={40}
         color={premium.cyan}
