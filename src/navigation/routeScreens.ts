@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { DashboardScreen } from '@/screens/dashboard/DashboardScreen';
+import { EventsScreen } from '@/screens/events/EventsScreen';
 import { LotsScreen } from '@/screens/lots/LotsScreen';
 import { MoreScreen } from '@/screens/more/MoreScreen';
 import { PlaceholderScreen } from '@/screens/placeholder/PlaceholderScreen';
@@ -17,7 +18,7 @@ export type RouteScreens = { [Name in AppRouteName]: ComponentType<AppScreenProp
 export const routeScreens: RouteScreens = {
   DashboardHome: DashboardScreen,
   LotsHome: LotsScreen,
-  EventsHome: PlaceholderScreen,
+  EventsHome: EventsScreen,
   PhotosHome: PlaceholderScreen,
   MoreHome: MoreScreen,
   LotDetails: PlaceholderScreen,
