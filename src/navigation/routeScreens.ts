@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { LotDetailsScreen } from '@/screens/lotDetails/LotDetailsScreen';
 import { LotsScreen } from '@/screens/lots/LotsScreen';
 import { PlaceholderScreen } from '@/screens/placeholder/PlaceholderScreen';
 
@@ -17,7 +18,7 @@ export const routeScreens: RouteScreens = {
   EventsHome: PlaceholderScreen,
   PhotosHome: PlaceholderScreen,
   MoreHome: PlaceholderScreen,
-  LotDetails: PlaceholderScreen,
+  LotDetails: LotDetailsScreen,
   PackageDetails: PlaceholderScreen,
   Containers: PlaceholderScreen,
   ContainerDetails: PlaceholderScreen,

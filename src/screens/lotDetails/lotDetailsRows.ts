@@ -1,5 +1,11 @@
 /** What the lot details read from the route and from the rows of sub-lots, packages and containers. */
-import { asRecord, pickPresent, readLotWeightText, toDecimalNumber, toText } from '@/services/records';
+import {
+  asRecord,
+  pickPresent,
+  readLotWeightText,
+  toDecimalNumber,
+  toText,
+} from '@/services/records';
 import type {
   Container,
   ContainerStatus,
