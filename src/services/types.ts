@@ -44,7 +44,10 @@ export interface AuthUser {
 export type Id = string | number;
 
 /** A known code, while still accepting what a newer server may send. */
-type Code<Known extends string> = Known | (string & {});
+export type Code<Known extends string> = Known | (string & {});
+
+/** A count as the server may send it: a number, or a text that reads as one. */
+export type ServerCount = number | string;
 
 export type LotKind = 'INITIAL' | 'SUB_LOT';
 
@@ -101,8 +104,21 @@ export type PortCode = 'NDB' | 'NKC';
 export type CaptureMethod = 'TRAPS' | 'TRAWL' | 'POTS' | 'HANDLINE' | 'OTHER';
 
 /** Any member the server sends beyond the named ones is passed on untouched. */
-interface OpenRecord {
+export interface OpenRecord {
   [member: string]: unknown;
+}
+
+/**
+ * `data` of an answer that the app reads only for `success` and `error` (a deletion, an
+ * assignment, a package batch, a container event): kept as the server sent it.
+ */
+export type Acknowledgement = OpenRecord;
+
+/** `data` of a server list page: its rows under `items`, and the full count of the query. */
+export interface ListPage<T> extends OpenRecord {
+  items?: T[] | null;
+  /** Absent: the readers take the number of rows of the page. */
+  total?: ServerCount | null;
 }
 
 /** A boat as a lot may carry it. */
@@ -190,9 +206,11 @@ export interface Package extends OpenRecord {
   lot?: (OpenRecord & { lot_id?: Id | null }) | null;
 }
 
-/** Body of a package generation. */
+/** Body of a package generation; the texts are left out when their field is empty. */
 export interface PackageCreateInput {
+  /** At least 1; not necessarily whole. */
   package_count: number;
+  /** Kilograms, above 0. */
   default_weight_kg: number;
   category?: string;
   octopus_type?: string;
@@ -204,35 +222,43 @@ export interface Container extends OpenRecord {
   container_code?: string | null;
   client_name?: string | null;
   status?: Code<ContainerStatus> | null;
+  /** Free text. */
   departure_port?: string | null;
   destination_port?: string | null;
-  target_weight_kg?: number | null;
+  /** Kilograms; read as a number. */
+  target_weight_kg?: number | string | null;
   package_count?: number | null;
   lot_count?: number | null;
   created_at?: string | null;
 }
 
-/** Body of a container creation. */
+/** Body of a container creation: trimmed texts, each left out when empty. */
 export interface ContainerCreateInput {
   container_code: string;
   client_name?: string;
   departure_port?: string;
   destination_port?: string;
-  target_weight_kg?: number;
+  /** Left out when the field is empty; null when the text does not read as a number. */
+  target_weight_kg?: number | null;
 }
 
+/** Numbers of containers; a counter that does not read as a number counts 0. */
 export interface ContainerSummary extends OpenRecord {
-  total?: number;
-  in_transit?: number;
-  delivered?: number;
+  total?: ServerCount | null;
+  in_transit?: ServerCount | null;
+  delivered?: ServerCount | null;
 }
 
 /** `data` of the container list. */
-export interface ContainerListData extends OpenRecord {
-  items?: Container[];
-  total?: number;
-  summary?: ContainerSummary;
+export interface ContainerListData extends ListPage<Container> {
+  summary?: ContainerSummary | null;
 }
+
+/** The container list's answer: the hub also takes `items` and `summary` at the top of it. */
+export type ContainerListResult = ApiResult<ContainerListData> & {
+  items?: Container[] | null;
+  summary?: ContainerSummary | null;
+};
 
 /** The free-form record of an event, sent as JSON text with an event upload. */
 export interface EventData extends OpenRecord {
@@ -363,26 +389,43 @@ export interface ContainerDetail extends OpenRecord {
 /** Body of a container event. */
 export interface ContainerEventInput {
   event_type: Code<ContainerEventType>;
+  /** `notes` as typed, an empty text when none. */
   event_data: { notes: string };
+}
+
+/** Body of an event added to a lot without photos. */
+export interface LotEventInput {
+  event_type: Code<LotEventType>;
+  event_data?: EventData | null;
 }
 
 export interface Boat extends OpenRecord {
   id?: number;
   name?: string | null;
+  /** Upper case when the boat form wrote it. */
   registration?: string | null;
+  /** A `PortCode` when the boat form wrote it, else a town's name or any text. */
   home_port?: string | null;
   homePort?: string | null;
   license_ref?: string | null;
   licenseRef?: string | null;
-  lot_count?: number | null;
+  /** Read as a number; missing counts 0. */
+  lot_count?: ServerCount | null;
   created_at?: string | null;
 }
 
-/** Body of a boat creation or update. */
+/** `data` of the boat administration list. */
+export type BoatListData = ListPage<Boat>;
+
+/** Body of a boat creation or update, sent whole in both cases. */
 export interface BoatInput {
+  /** Trimmed. */
   name: string;
+  /** Trimmed, upper case. */
   registration: string;
-  home_port?: PortCode;
+  /** A `PortCode` for a listed port's code or town, else the trimmed text; left out when empty. */
+  home_port?: Code<PortCode>;
+  /** Trimmed; left out when empty. */
   license_ref?: string;
 }
 
@@ -451,16 +494,28 @@ export interface ProofResult extends OpenRecord {
 
 /** One run of the proof worker; `lot_id` and `event_id` both absent for a run over everything. */
 export interface OtsRun extends OpenRecord {
-  id?: Id;
-  mode?: Code<OtsRunMode>;
-  status?: OtsRunStatus;
+  id?: Id | null;
+  mode?: Code<OtsRunMode> | null;
+  /** Any case; read upper-cased. */
+  status?: OtsRunStatus | null;
   requested_at?: string | null;
   started_at?: string | null;
+  /** Numbers of items; 0 when absent. */
   processed?: number | null;
   total?: number | null;
   lot_id?: Id | null;
   event_id?: Id | null;
   result_message?: string | null;
+}
+
+/** `data` of the proof worker's latest runs. */
+export interface OtsRunList extends OpenRecord {
+  items?: OtsRun[] | null;
+}
+
+/** `data` of a run request: the queued run, named by its `id`. */
+export interface OtsRunRequest extends OpenRecord {
+  request?: (OpenRecord & { id?: Id | null }) | null;
 }
 
 /** The public proof of a lot, flattened; every member but the first two null when absent. */
@@ -478,28 +533,133 @@ export interface PublicProof {
   hashes_file_url: string | null;
 }
 
-/** A user of the users administration. */
+/**
+ * A user of the users administration (its list rows, the answers of creation and update). The
+ * mock users carry `isActive` and `lastLoginAt` instead, which no screen reads.
+ */
 export interface AdminUser extends OpenRecord {
-  id: Id;
+  /** Rows without one (or with 0) are keyed by `email`. */
+  id?: Id | null;
   name?: string | null;
   email?: string | null;
-  role?: UserRole | string | null;
+  role?: Code<UserRole> | null;
   phone?: string | null;
   company?: string | null;
-  is_active?: boolean;
+  /** Missing or null reads as inactive on the card and in the counters. */
+  is_active?: boolean | null;
   last_login_at?: string | null;
   created_at?: string | null;
 }
 
-/** Body of a user creation or update (`password` only when one was typed on update). */
+/** `data` of the user list; mock mode adds the page's `take` and `skip`. */
+export interface AdminUserListData extends ListPage<AdminUser> {
+  take?: number;
+  skip?: number;
+}
+
+/** Body of a user update: `password` only when one was typed. */
 export interface AdminUserInput {
+  /** Trimmed. */
   name: string;
+  /** Trimmed, lower case. */
   email: string;
+  /** As typed, never trimmed. */
   password?: string;
+  /** Trimmed; left out when empty. */
   phone?: string;
+  /** Trimmed; left out when empty. */
   company?: string;
-  role: UserRole | string;
+  role: Code<UserRole>;
   is_active: boolean;
+}
+
+/** Body of a user creation, which always carries the password. */
+export type AdminUserCreateInput = AdminUserInput & { password: string };
+
+/** A health value as the service states read it: a yes/no, 1 for up, a word, or a record. */
+export type HealthValue = boolean | number | string | OpenRecord | unknown[] | null;
+
+/**
+ * `data` of the server's or the gateway's health answer: searched for keys that name a service
+ * (any depth), whose values read as up or down.
+ */
+export interface ServerHealth extends OpenRecord {
+  /** The settings screen shows it, else `message`. */
+  status?: HealthValue;
+  message?: string | null;
+}
+
+/** `data` of the dashboard health: searched like `ServerHealth`, plus the proof worker's fields. */
+export interface DashboardHealth extends OpenRecord {
+  generated_at?: string | number | null;
+  worker_ok?: HealthValue;
+  /** A date text, or a Unix time in seconds or milliseconds. */
+  worker_last_seen?: string | number | null;
+}
+
+/** The photo figures of the dashboard statistics. */
+export interface DashboardPhotoBlock extends OpenRecord {
+  total?: ServerCount | null;
+}
+
+/**
+ * The indicators of the dashboard statistics. The server fixes no shape: these are the names
+ * read first; each figure is also searched for by name, at any depth.
+ */
+export interface DashboardKpis extends OpenRecord {
+  activeLots?: ServerCount | null;
+  active_lots?: ServerCount | null;
+  totalLots?: ServerCount | null;
+  completeLots?: ServerCount | null;
+  exportedLots?: ServerCount | null;
+  complete_lots?: ServerCount | null;
+  uploadedPhotos?: ServerCount | null;
+  totalPhotos?: ServerCount | null;
+  photoCount?: ServerCount | null;
+  photos?: DashboardPhotoBlock | ServerCount | null;
+}
+
+/** What was created in the last 24 hours. */
+export interface DashboardLast24h extends OpenRecord {
+  lots?: ServerCount | null;
+  events?: ServerCount | null;
+  photos?: ServerCount | null;
+}
+
+/** Proof counts of the dashboard statistics. */
+export interface DashboardOtsCounts extends OpenRecord {
+  pending?: ServerCount | null;
+  anchored?: ServerCount | null;
+  confirmed?: ServerCount | null;
+  failed?: ServerCount | null;
+}
+
+/** `data` of the dashboard statistics: the indicators under `kpis`, else `stats`, else at the top. */
+export interface DashboardStats extends DashboardKpis {
+  generated_at?: string | number | null;
+  kpis?: DashboardKpis | null;
+  stats?: DashboardKpis | null;
+  last24h?: DashboardLast24h | null;
+  ots?: DashboardOtsCounts | null;
+}
+
+/** The integrity block of the compliance summary; the shares are percents. */
+export interface ComplianceIntegrity extends OpenRecord {
+  anchored_count?: ServerCount | null;
+  confirmed_count?: ServerCount | null;
+  pct?: ServerCount | null;
+  ots_pct?: ServerCount | null;
+  bitcoin_pct?: ServerCount | null;
+  /** The anchoring network's name. */
+  network?: string | null;
+}
+
+/** `data` of the dashboard compliance summary. */
+export interface DashboardCompliance extends OpenRecord {
+  total_lots?: ServerCount | null;
+  complete_lots?: ServerCount | null;
+  total_events?: ServerCount | null;
+  integrity?: ComplianceIntegrity | null;
 }
 
 /** The list form of `ApiResult`; a failed request is returned as its own `ApiResult` instead. */

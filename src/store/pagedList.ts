@@ -1,28 +1,31 @@
+import { create, type StoreApi, type UseBoundStore } from 'zustand';
+
 import type { ApiError } from '@/services/types';
 
-/** What a list operation resolves with: a page of rows, or a failed envelope. */
-export interface ListAnswer<T> {
-  success: boolean;
-  rows?: T[] | null;
-  total?: number | null;
-  error?: ApiError | null;
-  message?: string;
-}
+import { registerSessionReset } from './sessionReset';
+
+/** What a list operation resolves with: a page of rows, or a failure. */
+export type PageAnswer<Row = unknown> =
+  | { success: true; rows?: Row[] | null; total?: unknown }
+  | { success: false; error?: ApiError | null; message?: string };
+
+type PageOf<Answer> = Extract<Answer, { success: true }>;
 
 export type ListError = ApiError | { message: string };
 
-/** The paging fields that the event and photo stores share. */
+/** The paging fields that every paged-list store holds beside its rows. */
 export interface PagedFields {
   isLoading: boolean;
   isLoadingMore: boolean;
   error: ListError | null;
   total: number;
+  /** The server offset of the next page. */
   skip: number;
   take: number;
   hasMore: boolean;
 }
 
-export function pagedInitial(take: number): PagedFields {
+function pagedInitial(take: number): PagedFields {
   return {
     isLoading: false,
     isLoadingMore: false,
@@ -31,44 +34,6 @@ export function pagedInitial(take: number): PagedFields {
     skip: 0,
     take,
     hasMore: false,
-  };
-}
-
-export function loadStarted(
-  reset: boolean,
-): Pick<PagedFields, 'isLoading' | 'isLoadingMore' | 'error'> {
-  return reset
-    ? { isLoading: true, isLoadingMore: false, error: null }
-    : { isLoading: false, isLoadingMore: true, error: null };
-}
-
-/** The list after a successful page: replaced on a reset, else appended to what was there. */
-export function pageLoaded<T>(
-  before: T[],
-  answer: ListAnswer<T>,
-  reset: boolean,
-): { rows: T[] } & Omit<PagedFields, 'take'> {
-  const page = answer.rows ?? [];
-  const rows = reset ? page : [...before, ...page];
-  const total = answer.total ?? rows.length;
-  return {
-    rows,
-    total,
-    skip: rows.length,
-    hasMore: rows.length < total,
-    isLoading: false,
-    isLoadingMore: false,
-    error: null,
-  };
-}
-
-export function loadFailed(
-  answer: ListAnswer<unknown>,
-): Pick<PagedFields, 'isLoading' | 'isLoadingMore' | 'error'> {
-  return {
-    isLoading: false,
-    isLoadingMore: false,
-    error: answer.error ?? { message: answer.message || 'Erreur' },
   };
 }
 
@@ -84,9 +49,167 @@ export function createLoadSequence() {
   };
 }
 
+/**
+ * Loads that may overlap (a pull during a search, a next page during a reload) where only the
+ * latest begun may apply its answer. `run` always resolves with the answer, so its caller can
+ * still read it; `apply` runs only when no later load (nor `invalidate`) has begun since.
+ */
+export function createLatestLoad() {
+  const sequence = createLoadSequence();
+  return {
+    async run<T>(request: () => Promise<T>, apply: (answer: T) => void): Promise<T> {
+      const ticket = sequence.next();
+      const answer = await request();
+      if (sequence.isLatest(ticket)) apply(answer);
+      return answer;
+    },
+    invalidate: sequence.invalidate,
+  };
+}
+
+/** A count as a number; a numeric text counts, anything else is null. */
+export function toCount(value: unknown): number | null {
+  if (value === undefined || value === null || value === '') return null;
+  const count = Number(value);
+  return Number.isFinite(count) ? count : null;
+}
+
 /** The caller's values win, but a member it leaves undefined does not erase a default. */
 export function withDefined<T extends object>(defaults: T, given: object): T {
   const merged: Record<string, unknown> = { ...(defaults as Record<string, unknown>) };
   for (const [key, value] of Object.entries(given)) if (value !== undefined) merged[key] = value;
   return merged as T;
+}
+
+/** The members of `T` that hold a list. */
+type ListKey<T> = { [K in keyof T]-?: T[K] extends readonly unknown[] ? K : never }[keyof T];
+type RowOf<Fields, K extends keyof Fields> = Fields[K] extends readonly (infer Row)[] ? Row : never;
+
+/** One load, as a store's fetch action describes it. */
+export interface PageLoad<Fields, Answer> {
+  /** A first page (rows replaced, offset 0) rather than the next one (rows appended). */
+  fresh: boolean;
+  send: (page: { take: number; skip: number }) => Promise<Answer>;
+  /** Written with the page when it is applied (the filter it was loaded under, say). */
+  alsoSet?: Partial<Fields>;
+}
+
+/** A store's own reading of a page; by default the total is the answer's, else the rows held. */
+export interface PageReading<Fields> {
+  total?: number | null;
+  /** Rows the server sent, when the device kept fewer of them: the offset moves by these. */
+  returned?: number | null;
+  /** Written with the page (counters that come with it, say). */
+  fields?: Partial<Fields>;
+}
+
+export interface PagedListTools<Fields, Actions, Answer> {
+  set: StoreApi<Fields & Actions>['setState'];
+  get: StoreApi<Fields & Actions>['getState'];
+  /** Loads one page and resolves with its answer, whether a later load superseded it or not. */
+  load: (request: PageLoad<Fields, Answer>) => Promise<Answer>;
+  /** Runs `next` unless a load runs or every row is loaded; then resolves with null, sending nothing. */
+  loadMore: (next: () => Promise<Answer>) => Promise<Answer | null>;
+}
+
+export interface PagedListSetup<Fields extends PagedFields, Actions, Answer> {
+  /** The member holding the rows. */
+  rowsKey: ListKey<Fields>;
+  take: number;
+  /** Every field but the paging ones, as the app starts and as each sign-out leaves them. */
+  initial: () => Omit<Fields, keyof PagedFields>;
+  /** A page shorter than `take` ends the paging, whatever the total says. */
+  endsOnShortPage?: boolean;
+  readPage?: (page: PageOf<Answer>, rows: RowOf<Fields, ListKey<Fields>>[]) => PageReading<Fields>;
+  /** Also run at each sign-out, before the fields are reset. */
+  onSessionReset?: () => void;
+  actions: (tools: PagedListTools<Fields, Actions, Answer>) => Actions;
+}
+
+/**
+ * A store of a paged server list: one page at a time from the server offset, no next page while
+ * a load runs, only the latest load begun writes the rows (an older answer still reaches its
+ * caller), and everything forgotten at sign-out, since another user may sign in on the same phone.
+ */
+export function createPagedListStore<
+  Fields extends PagedFields,
+  Actions,
+  Answer extends PageAnswer<RowOf<Fields, ListKey<Fields>>>,
+>(setup: PagedListSetup<Fields, Actions, Answer>): UseBoundStore<StoreApi<Fields & Actions>> {
+  type State = Fields & Actions;
+  type Row = RowOf<Fields, ListKey<Fields>>;
+  const { rowsKey, take, endsOnShortPage = false } = setup;
+  const loads = createLatestLoad();
+  const initialFields = () => ({ ...pagedInitial(take), ...setup.initial() }) as Fields;
+
+  const store = create<State>()((set, get) => {
+    const write = (fields: Partial<Fields>) => set(fields as Partial<State>);
+
+    function applyPage(
+      answer: Answer,
+      { fresh, alsoSet }: PageLoad<Fields, Answer>,
+      { offset, take: asked, before }: { offset: number; take: number; before: Row[] },
+    ) {
+      const reply: PageAnswer<Row> = answer;
+      if (!reply.success) {
+        write({
+          isLoading: false,
+          isLoadingMore: false,
+          error: reply.error ?? { message: reply.message || 'Erreur' },
+        } as Partial<Fields>);
+        return;
+      }
+      const page = reply.rows ?? [];
+      const rows = fresh ? page : [...before, ...page];
+      const read = setup.readPage?.(answer as PageOf<Answer>, rows) ?? {};
+      const total = read.total ?? toCount(reply.total) ?? rows.length;
+      const returned = read.returned ?? page.length;
+      const next = offset + returned;
+      write({
+        [rowsKey]: rows,
+        total,
+        skip: next,
+        hasMore: next < total && (!endsOnShortPage || returned >= asked),
+        isLoading: false,
+        isLoadingMore: false,
+        error: null,
+        ...read.fields,
+        ...alsoSet,
+      } as Partial<Fields>);
+    }
+
+    const tools: PagedListTools<Fields, Actions, Answer> = {
+      set,
+      get,
+      load(request) {
+        // Read once: the whole load works from the state as it stood when it began.
+        const { skip, take: asked, [rowsKey]: before } = get();
+        const offset = request.fresh ? 0 : skip;
+        write({
+          isLoading: request.fresh,
+          isLoadingMore: !request.fresh,
+          error: null,
+        } as Partial<Fields>);
+        return loads.run(
+          () => request.send({ take: asked, skip: offset }),
+          (answer) => applyPage(answer, request, { offset, take: asked, before: before as Row[] }),
+        );
+      },
+      async loadMore(next) {
+        const { isLoading, isLoadingMore, hasMore } = get();
+        if (isLoading || isLoadingMore || !hasMore) return null;
+        return next();
+      },
+    };
+
+    return { ...initialFields(), ...setup.actions(tools) } as State;
+  });
+
+  registerSessionReset(() => {
+    loads.invalidate();
+    setup.onSessionReset?.();
+    store.setState(initialFields() as Partial<Fields> as Partial<State>);
+  });
+
+  return store;
 }

@@ -1,12 +1,9 @@
-import { create } from 'zustand';
-
-import { api } from '@/services/api';
+import { api, type LotListAnswer } from '@/services/api';
 import { platform } from '@/services/platform';
 import type { Lot, LotTotals } from '@/services/types';
 import { emptyLotTotals } from '@/utils/lotStatus';
 
-import { createLoadSequence, loadFailed, loadStarted, type ListError } from './pagedList';
-import { registerSessionReset } from './sessionReset';
+import { createPagedListStore, toCount, type PagedFields } from './pagedList';
 
 export interface LotFilters {
   q: string;
@@ -23,25 +20,19 @@ export interface FetchLotsArgs {
   reset?: boolean;
 }
 
-type LotsAnswer = Awaited<ReturnType<typeof api.listLots>>;
 type CreateLotInput = Parameters<typeof api.createLot>[0];
 type CreateLotAnswer = Awaited<ReturnType<typeof api.createLot>>;
 
-interface LotState {
+interface LotFields extends PagedFields {
   lots: Lot[];
-  total: number;
-  /** The server offset of the next page. */
-  skip: number;
-  take: number;
-  hasMore: boolean;
   totals: LotTotalsView;
-  isLoading: boolean;
-  isLoadingMore: boolean;
-  error: ListError | null;
   filters: LotFilters;
+}
+
+interface LotActions {
   setFilters: (filters: Partial<LotFilters>) => void;
-  fetchLots: (args?: FetchLotsArgs) => Promise<LotsAnswer>;
-  loadMoreLots: () => Promise<LotsAnswer | null>;
+  fetchLots: (args?: FetchLotsArgs) => Promise<LotListAnswer>;
+  loadMoreLots: () => Promise<LotListAnswer | null>;
   createLot: (input: CreateLotInput) => Promise<CreateLotAnswer>;
 }
 
@@ -51,37 +42,6 @@ const RELOAD_IDLE_LIMIT_MS = 500;
 /** ...or this long where the platform has no idle notice. */
 const RELOAD_FALLBACK_MS = 50;
 
-const initialFields = () => ({
-  lots: [] as Lot[],
-  total: 0,
-  skip: 0,
-  take: PAGE_SIZE,
-  hasMore: false,
-  totals: emptyLotTotals() as LotTotalsView,
-  isLoading: false,
-  isLoadingMore: false,
-  error: null,
-  filters: { q: '', status: 'ALL', port: 'ALL' },
-});
-
-/** A count as a number; a numeric text counts, anything else is null. */
-function toCount(value: unknown): number | null {
-  if (value === undefined || value === null || value === '') return null;
-  const count = Number(value);
-  return Number.isFinite(count) ? count : null;
-}
-
-/** The page as received; mock answers and older servers may leave members out. */
-interface LotsPage {
-  rows?: Lot[] | null;
-  total?: unknown;
-  totals?: LotTotalsView | null;
-  /** Rows the server returned before the device kept those of the chosen status. */
-  serverRowCount?: unknown;
-}
-
-// Only the latest load begun may write the list: an older answer still reaches its caller.
-const loads = createLoadSequence();
 // Moves on at each sign-out, so that a reload scheduled for the previous user never runs.
 let session = 0;
 
@@ -91,64 +51,49 @@ function scheduleReload(task: () => void): void {
   else setTimeout(task, RELOAD_FALLBACK_MS);
 }
 
-export const useLotStore = create<LotState>()((set, get) => ({
-  ...initialFields(),
-
-  setFilters(filters) {
-    set({ filters: { ...get().filters, ...filters } });
+export const useLotStore = createPagedListStore<LotFields, LotActions, LotListAnswer>({
+  rowsKey: 'lots',
+  take: PAGE_SIZE,
+  initial: () => ({
+    lots: [],
+    totals: emptyLotTotals(),
+    filters: { q: '', status: 'ALL', port: 'ALL' },
+  }),
+  // The status filter may drop rows on the device, so a short page is told by what the server
+  // sent; mock answers and older servers may leave the count and the counters out.
+  endsOnShortPage: true,
+  readPage: (page, rows) => {
+    const total = toCount(page.total) ?? toCount(page.totals?.total) ?? rows.length;
+    return {
+      total,
+      returned: toCount(page.serverRowCount),
+      fields: { totals: page.totals ?? { total } },
+    };
   },
-
-  async fetchLots({ reset = true } = {}) {
-    const { filters, skip, take, lots } = get();
-    const ticket = loads.next();
-    set(loadStarted(reset));
-    const offset = reset ? 0 : skip;
-    const answer = await api.listLots({ ...filters, take, skip: offset });
-    if (!loads.isLatest(ticket)) return answer;
-    if (answer.success) {
-      const page = answer as LotsPage;
-      const rows = page.rows ?? [];
-      const list = reset ? rows : [...lots, ...rows];
-      const total = toCount(page.total) ?? toCount(page.totals?.total) ?? list.length;
-      // The status filter may drop rows on the device: the server's offset moves by what it sent.
-      const returned = toCount(page.serverRowCount) ?? rows.length;
-      const nextOffset = offset + returned;
-      set({
-        lots: list,
-        total,
-        skip: nextOffset,
-        hasMore: returned >= take && nextOffset < total,
-        totals: page.totals ?? { total },
-        isLoading: false,
-        isLoadingMore: false,
-        error: null,
-      });
-    } else {
-      set(loadFailed(answer));
-    }
-    return answer;
+  onSessionReset: () => {
+    session += 1;
   },
+  actions: ({ set, get, load, loadMore }) => ({
+    setFilters(filters) {
+      set({ filters: { ...get().filters, ...filters } });
+    },
 
-  async loadMoreLots() {
-    const { isLoading, isLoadingMore, hasMore } = get();
-    if (isLoading || isLoadingMore || !hasMore) return null;
-    return get().fetchLots({ reset: false });
-  },
+    fetchLots({ reset = true } = {}) {
+      const { filters } = get();
+      return load({ fresh: reset, send: (page) => api.listLots({ ...filters, ...page }) });
+    },
 
-  async createLot(input) {
-    const result = await api.createLot(input);
-    if (result.success) {
-      const createdIn = session;
-      scheduleReload(() => {
-        if (createdIn === session) void get().fetchLots({ reset: true });
-      });
-    }
-    return result;
-  },
-}));
+    loadMoreLots: () => loadMore(() => get().fetchLots({ reset: false })),
 
-registerSessionReset(() => {
-  session += 1;
-  loads.invalidate();
-  useLotStore.setState(initialFields());
+    async createLot(input) {
+      const result = await api.createLot(input);
+      if (result.success) {
+        const createdIn = session;
+        scheduleReload(() => {
+          if (createdIn === session) void get().fetchLots({ reset: true });
+        });
+      }
+      return result;
+    },
+  }),
 });

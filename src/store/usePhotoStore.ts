@@ -1,18 +1,7 @@
-import { create } from 'zustand';
-
-import { api } from '@/services/api';
+import { api, type ListAnswer } from '@/services/api';
 import type { Id, Photo } from '@/services/types';
 
-import {
-  createLoadSequence,
-  loadFailed,
-  loadStarted,
-  pagedInitial,
-  pageLoaded,
-  type ListAnswer,
-  type PagedFields,
-} from './pagedList';
-import { registerSessionReset } from './sessionReset';
+import { createPagedListStore, type PagedFields } from './pagedList';
 
 export interface FetchPhotosArgs {
   reset?: boolean;
@@ -20,57 +9,35 @@ export interface FetchPhotosArgs {
   lotId?: Id | null;
 }
 
-type PhotosAnswer = Awaited<ReturnType<typeof api.listPhotos>>;
+type PhotosAnswer = ListAnswer<Photo>;
 
-interface PhotoState extends PagedFields {
+interface PhotoFields extends PagedFields {
   photos: Photo[];
   /** The kept lot filter; empty for the photos of all lots. */
   lotId: string;
+}
+
+interface PhotoActions {
   fetchPhotos: (args?: FetchPhotosArgs) => Promise<PhotosAnswer>;
   loadMorePhotos: () => Promise<PhotosAnswer | null>;
 }
 
-const PAGE_SIZE = 60;
+export const usePhotoStore = createPagedListStore<PhotoFields, PhotoActions, PhotosAnswer>({
+  rowsKey: 'photos',
+  take: 60,
+  initial: () => ({ photos: [], lotId: '' }),
+  actions: ({ get, load, loadMore }) => ({
+    fetchPhotos({ reset = true, lotId } = {}) {
+      const kept = get().lotId;
+      const filter = lotId === undefined ? kept : String(lotId ?? '').trim();
+      return load({
+        // Rows of another lot filter are never continued: a new filter starts a fresh list.
+        fresh: reset || filter !== kept,
+        send: (page) => api.listPhotos({ ...page, ...(filter ? { lotId: filter } : {}) }),
+        alsoSet: { lotId: filter },
+      });
+    },
 
-const initialFields = () => ({ photos: [] as Photo[], lotId: '', ...pagedInitial(PAGE_SIZE) });
-
-// Only the latest load begun may write the list: an older answer still reaches its caller.
-const loads = createLoadSequence();
-
-export const usePhotoStore = create<PhotoState>()((set, get) => ({
-  ...initialFields(),
-
-  async fetchPhotos({ reset = true, lotId } = {}) {
-    const { skip, take, photos, lotId: kept } = get();
-    const filter = lotId === undefined ? kept : String(lotId ?? '').trim();
-    // Rows of another lot filter are never continued: a new filter starts a fresh list.
-    const fresh = reset || filter !== kept;
-    const ticket = loads.next();
-    set(loadStarted(fresh));
-    const answer = await api.listPhotos({
-      take,
-      skip: fresh ? 0 : skip,
-      ...(filter ? { lotId: filter } : {}),
-    });
-    if (!loads.isLatest(ticket)) return answer;
-    const list = answer as ListAnswer<Photo>;
-    if (list.success) {
-      const { rows, ...paging } = pageLoaded(photos, list, fresh);
-      set({ photos: rows, ...paging, lotId: filter });
-    } else {
-      set(loadFailed(list));
-    }
-    return answer;
-  },
-
-  async loadMorePhotos() {
-    const { isLoading, isLoadingMore, hasMore } = get();
-    if (isLoading || isLoadingMore || !hasMore) return null;
-    return get().fetchPhotos({ reset: false });
-  },
-}));
-
-registerSessionReset(() => {
-  loads.invalidate();
-  usePhotoStore.setState(initialFields());
+    loadMorePhotos: () => loadMore(() => get().fetchPhotos({ reset: false })),
+  }),
 });

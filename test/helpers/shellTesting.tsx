@@ -10,7 +10,7 @@ import { Image } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { api } from '@/services/api';
-import type { ApiResult, AuthUser } from '@/services/types';
+import type { ApiResult, AuthUser, ServerHealth } from '@/services/types';
 import { useAuthStore } from '@/store/useAuthStore';
 import { useEventStore } from '@/store/useEventStore';
 import { usePhotoStore } from '@/store/usePhotoStore';
@@ -55,7 +55,7 @@ export function stubAssetLoaders() {
 }
 
 /** The login screen's server check, answered as given. */
-export function stubHealth(answer: Partial<ApiResult> | Error = { success: true }) {
+export function stubHealth(answer: Partial<ApiResult<ServerHealth>> | Error = { success: true }) {
   return jest
     .spyOn(api, 'health')
     .mockImplementation(() =>

@@ -8,23 +8,40 @@ import { http, type RequestOptions } from '@/services/http';
 import { mockApi } from '@/services/mock/mockApi';
 import { asRecord, readLotStatus } from '@/services/records';
 import type {
+  Acknowledgement,
   AdminUser,
+  AdminUserCreateInput,
+  AdminUserInput,
+  AdminUserListData,
   ApiListResult,
   ApiResult,
   Boat,
+  BoatInput,
+  BoatListData,
   Container,
+  ContainerCreateInput,
   ContainerDetail,
+  ContainerEventInput,
   ContainerListData,
+  ContainerListResult,
+  DashboardCompliance,
+  DashboardHealth,
+  DashboardStats,
   Event,
   EventDetail,
   Id,
+  ListPage,
   Lot,
   LotDetail,
-  OtsRun,
+  LotEventInput,
+  OtsRunList,
+  OtsRunRequest,
+  PackageCreateInput,
   PackageDetail,
   Photo,
   ProofResult,
   PublicProof,
+  ServerHealth,
 } from '@/services/types';
 import { computeLotTotals, matchesLotStatusFilter } from '@/utils/lotStatus';
 
@@ -83,11 +100,6 @@ export interface RunOtsParams {
   eventId?: Maybe<Id>;
 }
 
-export interface AdminUserPage {
-  items: AdminUser[];
-  total: number;
-}
-
 const JSON_HEADERS = { 'Content-Type': 'application/json' };
 
 function get<T>(path: string, query?: Body, options: RequestOptions = {}) {
@@ -132,17 +144,20 @@ const ADMIN_STATS_PATHS = [
   '/api/v1/admin/dashboard',
 ];
 
-async function getAdminStats<T = unknown>(): Promise<ApiResult<T>> {
-  let last: ApiResult<T> | null = null;
+async function getAdminStats(): Promise<ApiResult<DashboardStats>> {
+  let last: ApiResult<DashboardStats> | null = null;
   for (const path of ADMIN_STATS_PATHS) {
-    last = await http.request<T>(path);
+    last = await http.request<DashboardStats>(path);
     if (last.success) return last;
   }
-  return last as ApiResult<T>;
+  return last as ApiResult<DashboardStats>;
 }
 
-function getLotsList({ take = 20, skip = 0, status, q }: LotListParams = {}) {
-  if (USE_MOCKS) return fromMock<ApiResult>(mockApi.getLotsList({ take, skip, status, q }));
+/** The page as the server gives it; mock mode answers with `rows` and `totals` and no `data`. */
+function getLotsList({ take = 20, skip = 0, status, q }: LotListParams = {}): Promise<
+  ApiResult<ListPage<Lot>>
+> {
+  if (USE_MOCKS) return fromMock(mockApi.getLotsList({ take, skip, status, q }));
   return get('/api/v1/lots', { take, skip, status, q });
 }
 
@@ -215,7 +230,9 @@ async function listPhotos({ take = 60, skip = 0, lotId }: EventListParams = {}):
 async function updatePhotoVisibility(
   photoIds: unknown,
   visibility: unknown,
-): Promise<ApiResult | { success: false; error: { code: string; message: string } }> {
+): Promise<
+  ApiResult<Acknowledgement> | { success: false; error: { code: string; message: string } }
+> {
   const ids = (Array.isArray(photoIds) ? photoIds : [])
     .map((id) => (id === undefined || id === null ? '' : String(id)).trim())
     .filter((id) => id !== '');
@@ -264,36 +281,26 @@ async function getPublicProof(lotId: Id): Promise<ApiResult<PublicProof>> {
   return { ...result, data: flat as unknown as PublicProof };
 }
 
-function getAdminUsers({ take = 20, skip = 0, q, role, is_active }: UserListParams = {}) {
-  if (USE_MOCKS) {
-    return fromMock<ApiResult<AdminUserPage>>(
-      mockApi.getAdminUsers({ take, skip, q, role, is_active }),
-    );
-  }
-  return get<AdminUserPage>('/api/v1/admin/users', {
-    take,
-    skip,
-    q,
-    role,
-    is_active,
-  });
+function getAdminUsers({ take = 20, skip = 0, q, role, is_active }: UserListParams = {}): Promise<
+  ApiResult<AdminUserListData>
+> {
+  if (USE_MOCKS) return fromMock(mockApi.getAdminUsers({ take, skip, q, role, is_active }));
+  return get('/api/v1/admin/users', { take, skip, q, role, is_active });
 }
 
-function createAdminUser<T = AdminUser>(body: Body): Promise<ApiResult<T>> {
-  if (USE_MOCKS) return fromMock<ApiResult<T>>(mockApi.createAdminUser(body));
-  return sendJson<T>('POST', '/api/v1/admin/users', body);
+function createAdminUser(body: AdminUserCreateInput): Promise<ApiResult<AdminUser>> {
+  if (USE_MOCKS) return fromMock(mockApi.createAdminUser(body));
+  return sendJson('POST', '/api/v1/admin/users', body);
 }
 
-function updateAdminUser<T = AdminUser>(userId: Id, body: Body): Promise<ApiResult<T>> {
-  if (USE_MOCKS) return fromMock<ApiResult<T>>(mockApi.updateAdminUser(userId, body));
-  return withId<T>(userId, (id) => sendJson<T>('PATCH', `/api/v1/admin/users/${id}`, body));
+function updateAdminUser(userId: Id, body: AdminUserInput): Promise<ApiResult<AdminUser>> {
+  if (USE_MOCKS) return fromMock(mockApi.updateAdminUser(userId, body));
+  return withId(userId, (id) => sendJson('PATCH', `/api/v1/admin/users/${id}`, body));
 }
 
-function deleteAdminUser<T = unknown>(userId: Id): Promise<ApiResult<T>> {
-  if (USE_MOCKS) return fromMock<ApiResult<T>>(mockApi.deleteAdminUser(userId));
-  return withId<T>(userId, (id) =>
-    http.request<T>(`/api/v1/admin/users/${id}`, { method: 'DELETE' }),
-  );
+function deleteAdminUser(userId: Id): Promise<ApiResult<Acknowledgement>> {
+  if (USE_MOCKS) return fromMock(mockApi.deleteAdminUser(userId));
+  return withId(userId, (id) => http.request(`/api/v1/admin/users/${id}`, { method: 'DELETE' }));
 }
 
 async function listBoats({ take = 80, skip = 0, q }: PageParams = {}): Promise<ListAnswer<Boat>> {
@@ -302,16 +309,16 @@ async function listBoats({ take = 80, skip = 0, q }: PageParams = {}): Promise<L
 }
 
 export const api = {
-  health: () => http.request('/health', { auth: false }),
-  nginxHealth: () => http.request('/nginx-health', { auth: false }),
+  health: () => http.request<ServerHealth>('/health', { auth: false }),
+  nginxHealth: () => http.request<ServerHealth>('/nginx-health', { auth: false }),
   getAdminStats,
-  getAdminCompliance: <T = unknown>(params: Body = {}) =>
-    get<T>('/api/v1/admin/dashboard/compliance', params),
-  getAdminDashboardHealth: <T = unknown>() => http.request<T>('/api/v1/admin/dashboard/health'),
-  runOts: <T = unknown>({ mode = 'STAMP', force = false, lotId, eventId }: RunOtsParams = {}) =>
-    sendJson<T>('POST', '/api/v1/admin/ots/run', { mode, force, lotId, eventId }),
+  getAdminCompliance: (params: Body = {}) =>
+    get<DashboardCompliance>('/api/v1/admin/dashboard/compliance', params),
+  getAdminDashboardHealth: () => http.request<DashboardHealth>('/api/v1/admin/dashboard/health'),
+  runOts: ({ mode = 'STAMP', force = false, lotId, eventId }: RunOtsParams = {}) =>
+    sendJson<OtsRunRequest>('POST', '/api/v1/admin/ots/run', { mode, force, lotId, eventId }),
   getOtsStatus: ({ take = 20 }: { take?: Maybe<number> } = {}) =>
-    sendJson<{ items?: OtsRun[] }>('POST', '/api/v1/admin/ots/status', { limit: take }),
+    sendJson<OtsRunList>('POST', '/api/v1/admin/ots/status', { limit: take }),
   getLotsList,
   listLots,
   createLot,
@@ -324,31 +331,38 @@ export const api = {
     withId<LotDetail>(lotId, (id) => http.request<LotDetail>(`/api/v1/lots/${id}`)),
   getLotEvents,
   createSubLot,
-  createLotPackages: <T = unknown>(lotId: Id, body: Body) =>
-    withId<T>(lotId, (id) => sendJson<T>('POST', `/api/v1/lots/${id}/packages`, body)),
+  createLotPackages: (lotId: Id, body: PackageCreateInput) =>
+    withId(lotId, (id) => sendJson<Acknowledgement>('POST', `/api/v1/lots/${id}/packages`, body)),
   getPackageDetail: (packageId: Id) =>
     withId<PackageDetail>(packageId, (id) =>
       http.request<PackageDetail>(`/api/v1/lots/packages/${id}`),
     ),
   listContainers: ({ take = 20, skip = 0, q }: PageParams = {}) =>
-    get<ContainerListData>('/api/v1/lots/containers', { take, skip, q }),
-  createContainer: (body: Body) => sendJson<Container>('POST', '/api/v1/lots/containers', body),
+    get<ContainerListData>('/api/v1/lots/containers', {
+      take,
+      skip,
+      q,
+    }) as Promise<ContainerListResult>,
+  createContainer: (body: ContainerCreateInput) =>
+    sendJson<Container>('POST', '/api/v1/lots/containers', body),
   getContainerDetail: (containerId: Id) =>
     withId<ContainerDetail>(containerId, (id) =>
       http.request<ContainerDetail>(`/api/v1/lots/containers/${id}`),
     ),
-  assignPackagesToContainer: <T = unknown>(containerId: Id, packageIds: unknown) =>
-    withId<T>(containerId, (id) =>
-      sendJson<T>('POST', `/api/v1/lots/containers/${id}/packages`, { package_ids: packageIds }),
+  assignPackagesToContainer: (containerId: Id, packageIds: readonly Id[]) =>
+    withId(containerId, (id) =>
+      sendJson<Acknowledgement>('POST', `/api/v1/lots/containers/${id}/packages`, {
+        package_ids: packageIds,
+      }),
     ),
-  createContainerEvent: <T = unknown>(containerId: Id, body: Body) =>
-    withId<T>(containerId, (id) =>
-      sendJson<T>('POST', `/api/v1/lots/containers/${id}/events`, body),
+  createContainerEvent: (containerId: Id, body: ContainerEventInput) =>
+    withId(containerId, (id) =>
+      sendJson<Acknowledgement>('POST', `/api/v1/lots/containers/${id}/events`, body),
     ),
   listEvents,
-  createEvent: <T = Event>(lotId: Id, { event_type, event_data }: Body = {}) =>
-    withId<T>(lotId, (id) =>
-      sendJson<T>('POST', `/api/v1/lots/${id}/events`, { event_type, event_data }),
+  createEvent: (lotId: Id, { event_type, event_data }: LotEventInput) =>
+    withId(lotId, (id) =>
+      sendJson<Event>('POST', `/api/v1/lots/${id}/events`, { event_type, event_data }),
     ),
   createEnrichedEvent,
   getEventDetails,
@@ -361,13 +375,15 @@ export const api = {
   updateAdminUser,
   deleteAdminUser,
   getAdminBoats: ({ take = 20, skip = 0, q }: PageParams = {}) =>
-    get<{ items: Boat[]; total: number }>('/api/v1/admin/boats', { take, skip, q }),
+    get<BoatListData>('/api/v1/admin/boats', { take, skip, q }),
   listBoats,
-  createAdminBoat: <T = Boat>(body: Body) => sendJson<T>('POST', '/api/v1/admin/boats', body),
-  updateAdminBoat: <T = Boat>(boatId: Id, body: Body) =>
-    withId<T>(boatId, (id) => sendJson<T>('PATCH', `/api/v1/admin/boats/${id}`, body)),
-  deleteAdminBoat: <T = unknown>(boatId: Id) =>
-    withId<T>(boatId, (id) => http.request<T>(`/api/v1/admin/boats/${id}`, { method: 'DELETE' })),
+  createAdminBoat: (body: BoatInput) => sendJson<Boat>('POST', '/api/v1/admin/boats', body),
+  updateAdminBoat: (boatId: Id, body: BoatInput) =>
+    withId(boatId, (id) => sendJson<Boat>('PATCH', `/api/v1/admin/boats/${id}`, body)),
+  deleteAdminBoat: (boatId: Id) =>
+    withId(boatId, (id) =>
+      http.request<Acknowledgement>(`/api/v1/admin/boats/${id}`, { method: 'DELETE' }),
+    ),
 };
 
 export type Api = typeof api;

@@ -5,6 +5,13 @@ import { api } from './index';
 jest.mock('@/config', () => ({ ...jest.requireActual('@/config'), USE_MOCKS: true }));
 
 const server = setupFixtureServer();
+const account = {
+  name: 'N',
+  email: 'n@mock.test',
+  password: 'secret-123',
+  role: 'CAPTAIN',
+  is_active: true,
+};
 
 afterEach(() => jest.useRealTimers());
 
@@ -24,8 +31,8 @@ test('the ten mock operations answer from built-in data and send nothing', async
       api.listEvents({ lotId: 'LOT-2026-001' }),
       api.listPhotos({ lotId: 'LOT-2026-001' }),
       api.getAdminUsers({ is_active: false }),
-      api.createAdminUser({ email: 'new@mock.test' }),
-      api.updateAdminUser(2, { name: 'N' }),
+      api.createAdminUser({ ...account, email: 'new@mock.test' }),
+      api.updateAdminUser(2, { ...account, name: 'N' }),
       api.deleteAdminUser(2),
       api.listBoats({ q: 'x' }),
     ]),

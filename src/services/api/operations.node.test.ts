@@ -15,6 +15,14 @@ beforeEach(() => {
 });
 
 type Call = () => Promise<unknown>;
+
+const account = {
+  name: 'N',
+  email: 'e@x.test',
+  password: 'secret-123',
+  role: 'CAPTAIN',
+  is_active: true,
+};
 type Expected = [method: string, path: string, query?: Record<string, string>, json?: unknown];
 
 const table: [string, Call, Expected][] = [
@@ -137,13 +145,13 @@ const table: [string, Call, Expected][] = [
   ],
   [
     'createAdminUser',
-    () => api.createAdminUser({ name: 'N', email: 'e@x' }),
-    ['POST', '/api/v1/admin/users', {}, { name: 'N', email: 'e@x' }],
+    () => api.createAdminUser(account),
+    ['POST', '/api/v1/admin/users', {}, account],
   ],
   [
     'updateAdminUser',
-    () => api.updateAdminUser(3, { is_active: false }),
-    ['PATCH', '/api/v1/admin/users/3', {}, { is_active: false }],
+    () => api.updateAdminUser(3, { ...account, is_active: false }),
+    ['PATCH', '/api/v1/admin/users/3', {}, { ...account, is_active: false }],
   ],
   ['deleteAdminUser', () => api.deleteAdminUser(3), ['DELETE', '/api/v1/admin/users/3']],
   [
@@ -163,8 +171,8 @@ const table: [string, Call, Expected][] = [
   ],
   [
     'updateAdminBoat',
-    () => api.updateAdminBoat(4, { name: 'B2' }),
-    ['PATCH', '/api/v1/admin/boats/4', {}, { name: 'B2' }],
+    () => api.updateAdminBoat(4, { name: 'B2', registration: 'R2', home_port: 'NKC' }),
+    ['PATCH', '/api/v1/admin/boats/4', {}, { name: 'B2', registration: 'R2', home_port: 'NKC' }],
   ],
   ['deleteAdminBoat', () => api.deleteAdminBoat(4), ['DELETE', '/api/v1/admin/boats/4']],
 ];
@@ -199,7 +207,7 @@ test.each([
   ['getEventDetails', () => api.getEventDetails(undefined as never)],
   ['getPublicProof', () => api.getPublicProof('..')],
   ['deleteAdminUser', () => api.deleteAdminUser('..')],
-  ['updateAdminBoat', () => api.updateAdminBoat('.', {})],
+  ['updateAdminBoat', () => api.updateAdminBoat('.', { name: 'B', registration: 'R' })],
   ['createEvent', () => api.createEvent('..', { event_type: 'NOTE_ADDED' })],
   ['createSubLot', () => api.createSubLot('..', { photos: [{ uri: 'x' }] })],
   ['createEnrichedEvent', () => api.createEnrichedEvent('', { event_type: 'LANDED' })],
@@ -384,7 +392,7 @@ test('getEventDetails keeps the envelope and normalises its photos', async () =>
 test('a body that cannot be written as JSON fails without a request', async () => {
   const cyclic: Record<string, unknown> = {};
   cyclic.self = cyclic;
-  await expect(api.createContainer(cyclic)).resolves.toMatchObject({
+  await expect(api.createContainer({ container_code: 'C1', ...cyclic })).resolves.toMatchObject({
     success: false,
     error: { code: 'INVALID_BODY', message: 'Requête invalide.' },
   });

@@ -1,5 +1,5 @@
 import { MOCK_RESERVED_EMAIL } from '@/config';
-import type { ApiError } from '@/services/types';
+import type { AdminUserInput, ApiError } from '@/services/types';
 
 import {
   mockEvents,
@@ -201,7 +201,7 @@ async function getAdminUsers(params: MockUserQuery = {}): Promise<MockUsersPage>
   };
 }
 
-async function createAdminUser(body: Record<string, unknown> = {}): Promise<MockUserCreation> {
+async function createAdminUser(body: Partial<AdminUserInput> = {}): Promise<MockUserCreation> {
   await pause(MOCK_PAUSES_MS.createUser);
   if (body.email === MOCK_RESERVED_EMAIL) {
     return {
@@ -217,7 +217,7 @@ async function createAdminUser(body: Record<string, unknown> = {}): Promise<Mock
 
 async function updateAdminUser(
   id: Id,
-  body: Record<string, unknown> = {},
+  body: Partial<AdminUserInput> = {},
 ): Promise<{ success: true; data: Record<string, unknown> & { id: Id } }> {
   await pause(MOCK_PAUSES_MS.updateUser);
   return { success: true, data: { id, ...body } };
