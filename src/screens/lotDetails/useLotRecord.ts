@@ -8,7 +8,7 @@ import { useCallback, useState, type RefObject } from 'react';
 import { api } from '@/services/api';
 import { readLotDetail } from '@/services/records';
 import type { ApiResult, Container, Event, Lot, Package, SubLot } from '@/services/types';
-import { createLoadSequence } from '@/store/pagedList';
+import { createLatestLoad } from '@/store/pagedList';
 import type { TranslateFn } from '@/utils/lotStatus';
 
 /** The HTTP status of a failed answer: `httpStatus`, else the error's own `status`. */
@@ -48,8 +48,8 @@ export function useLotRecord(
     loadingEvents: true,
     lotError: null,
   }));
-  const [lotLoads] = useState(createLoadSequence);
-  const [timelineLoads] = useState(createLoadSequence);
+  const [lotLoads] = useState(createLatestLoad);
+  const [timelineLoads] = useState(createLatestLoad);
   // A late answer after the screen closed sets nothing React would draw.
   const patch = useCallback(
     (changes: Partial<LotRecordState>) => setState((current) => ({ ...current, ...changes })),
@@ -58,48 +58,58 @@ export function useLotRecord(
 
   const loadEvents = useCallback(async () => {
     if (!lotId) return;
-    const ticket = timelineLoads.next();
     patch({ loadingEvents: true });
-    const answer = await api.getLotEvents(lotId, { take: 100 });
-    if (!timelineLoads.isLatest(ticket)) return;
-    patch(
-      answer.success
-        ? { events: answer.rows ?? [], loadingEvents: false }
-        : { loadingEvents: false },
+    await timelineLoads.run(
+      () => api.getLotEvents(lotId, { take: 100 }),
+      (answer) =>
+        patch(
+          answer.success ? { events: answer.rows, loadingEvents: false } : { loadingEvents: false },
+        ),
     );
   }, [lotId, patch, timelineLoads]);
 
   const loadLot = useCallback(async () => {
     if (!lotId) return;
-    const ticket = lotLoads.next();
-    const timelineTicket = timelineLoads.next();
     patch({ isLoadingLot: true });
-    const answer = await api.getLotDetail(lotId);
-    if (!alive.current || !lotLoads.isLatest(ticket)) return;
-    if (answer.success && answer.data) {
-      const detail = readLotDetail(answer.data);
-      const withEvents = detail.events !== undefined && timelineLoads.isLatest(timelineTicket);
-      setState((current) => ({
-        ...current,
-        lot: { ...current.lot, ...detail.lot },
-        childLots: detail.child_lots,
-        packages: detail.packages,
-        containers: detail.containers,
-        isLoadingLot: false,
-        hasLoadedOnce: true,
-        lotError: null,
-        ...(withEvents ? { events: detail.events, loadingEvents: false } : {}),
-      }));
-      if (detail.events === undefined) await loadEvents();
-      return;
-    }
-    const refused = failureStatus(answer) === 403;
-    patch({
-      isLoadingLot: false,
-      hasLoadedOnce: true,
-      lotError: refused ? null : answer.error?.message || t('lots.details.errors.loadFailed'),
-    });
-    await loadEvents();
+    const request = api.getLotDetail(lotId).then((answer) => ({
+      answer,
+      detail: answer.success && answer.data ? readLotDetail(answer.data) : null,
+    }));
+    // The detail's events count as a load of the timeline begun now.
+    const timeline = timelineLoads.run(
+      () => request,
+      ({ detail }) => {
+        if (detail?.events) patch({ events: detail.events, loadingEvents: false });
+      },
+    );
+    let applied = false;
+    const { detail } = await lotLoads.run(
+      () => request,
+      ({ answer: result, detail: read }) => {
+        applied = true;
+        if (read) {
+          setState((current) => ({
+            ...current,
+            lot: { ...current.lot, ...read.lot },
+            childLots: read.child_lots,
+            packages: read.packages,
+            containers: read.containers,
+            isLoadingLot: false,
+            hasLoadedOnce: true,
+            lotError: null,
+          }));
+          return;
+        }
+        const refused = failureStatus(result) === 403;
+        patch({
+          isLoadingLot: false,
+          hasLoadedOnce: true,
+          lotError: refused ? null : result.error?.message || t('lots.details.errors.loadFailed'),
+        });
+      },
+    );
+    await timeline;
+    if (applied && alive.current && !detail?.events) await loadEvents();
   }, [alive, loadEvents, lotId, lotLoads, patch, t, timelineLoads]);
 
   return { ...state, loadLot, loadEvents };
