@@ -1,5 +1,5 @@
 /** The sub-lots, packages and containers sections of the lot details, with their rows. */
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { AppButton } from '@/components/AppButton';
@@ -53,22 +53,31 @@ export function SubLotsSection({ childLots, form, onOpenLot, t }: SubLotsSection
       testID="lot-details-sub-lot-section"
     >
       {form}
-      {childLots.map((child, index) => {
-        const id = toText(child.lot_id);
-        return (
-          <LotDetailsRowTile
-            key={id || index}
-            title={id}
-            lines={[childLotMeta(child, t)]}
-            glyph="source-branch"
-            onPress={() => onOpenLot(child)}
-            testID={`lot-details-child-lot-${id}`}
-          />
-        );
-      })}
+      <ChildLotRows childLots={childLots} onOpenLot={onOpenLot} t={t} />
     </Section>
   );
 }
+
+// The row lists are drawn again only when their rows change, not at every change of the screen.
+const ChildLotRows = memo(function ChildLotRows({
+  childLots,
+  onOpenLot,
+  t,
+}: Omit<SubLotsSectionProps, 'form'>) {
+  return childLots.map((child, index) => {
+    const id = toText(child.lot_id);
+    return (
+      <LotDetailsRowTile
+        key={id || index}
+        title={id}
+        lines={[childLotMeta(child, t)]}
+        glyph="source-branch"
+        onPress={() => onOpenLot(child)}
+        testID={`lot-details-child-lot-${id}`}
+      />
+    );
+  });
+});
 
 export interface PackagesSectionProps {
   packages: readonly Package[];
@@ -85,22 +94,30 @@ export function PackagesSection({ packages, packaging, onOpenPackage, t }: Packa
       testID="lot-details-packages-section"
     >
       {packaging}
-      {packages.map((pack, index) => {
-        const id = toText(pack.package_id);
-        return (
-          <LotDetailsRowTile
-            key={id || index}
-            title={id}
-            lines={[packageMeta(pack, t), packageParentLot(pack, t)]}
-            glyph="package-variant-closed"
-            onPress={() => onOpenPackage(pack)}
-            testID={index === 0 ? 'lot-details-first-package-row' : `package-row-${id}`}
-          />
-        );
-      })}
+      <PackageRows packages={packages} onOpenPackage={onOpenPackage} t={t} />
     </Section>
   );
 }
+
+const PackageRows = memo(function PackageRows({
+  packages,
+  onOpenPackage,
+  t,
+}: Omit<PackagesSectionProps, 'packaging'>) {
+  return packages.map((pack, index) => {
+    const id = toText(pack.package_id);
+    return (
+      <LotDetailsRowTile
+        key={id || index}
+        title={id}
+        lines={[packageMeta(pack, t), packageParentLot(pack, t)]}
+        glyph="package-variant-closed"
+        onPress={() => onOpenPackage(pack)}
+        testID={index === 0 ? 'lot-details-first-package-row' : `package-row-${id}`}
+      />
+    );
+  });
+});
 
 export interface ContainersSectionProps {
   containers: readonly Container[];
@@ -111,7 +128,7 @@ export interface ContainersSectionProps {
   t: TranslateFn;
 }
 
-export function ContainersSection({
+export const ContainersSection = memo(function ContainersSection({
   containers,
   pendingPackageIds,
   canAssign,
@@ -163,7 +180,7 @@ export function ContainersSection({
       )}
     </Section>
   );
-}
+});
 
 /** The containers hub's label for this lot: its own `lot_id`, else the screen's lot id. */
 export function sourceLotLabel(lot: Lot | null, lotId: string): string {

@@ -34,3 +34,21 @@ export function readPollingStatuses(proof: unknown): PollingStatuses {
     run: POLLED_RUN.includes(run) ? run : null,
   };
 }
+
+function jsonText(value: unknown): string | null {
+  try {
+    return JSON.stringify(value) ?? null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The earlier result when the new one holds the same values, so that a check that changes
+ * nothing draws nothing again.
+ */
+export function keepSameProof<T>(previous: T, next: T): T {
+  if (previous === next || previous === null || next === null) return next;
+  const text = jsonText(next);
+  return text !== null && text === jsonText(previous) ? previous : next;
+}

@@ -9,7 +9,7 @@ import { api } from '@/services/api';
 import type { ProofResult } from '@/services/types';
 import type { TranslateFn } from '@/utils/lotStatus';
 
-import { readPollingStatuses } from './lotProof';
+import { keepSameProof, readPollingStatuses } from './lotProof';
 import { failureStatus } from './useLotRecord';
 
 export const PROOF_POLL_MS = 30_000;
@@ -30,9 +30,20 @@ export function useLotProof(lotId: string, t: TranslateFn) {
     verifyError: null,
     proofNotice: null,
   });
-  // A late answer after the screen closed sets nothing React would draw.
+  // A late answer after the screen closed sets nothing React would draw; a change to the values
+  // already held keeps the state as it is, so a silent check that changes nothing draws nothing.
   const patch = useCallback(
-    (changes: Partial<LotProofState>) => setState((current) => ({ ...current, ...changes })),
+    (changes: Partial<LotProofState>) =>
+      setState((current) => {
+        const next = { ...current, ...changes };
+        if ('proofResult' in changes) {
+          next.proofResult = keepSameProof(current.proofResult, next.proofResult);
+        }
+        const same = (Object.keys(next) as (keyof LotProofState)[]).every((key) =>
+          Object.is(next[key], current[key]),
+        );
+        return same ? current : next;
+      }),
     [],
   );
   // Visible checks may overlap (a change of language during one): busy until the last has answered.
