@@ -58,8 +58,6 @@ module.exports = defineConfig([
     rules: restrictImports(platformImports, storeImports),
   },
   { files: ['src/services/platform/**'], rules: restrictImports(storeImports) },
-  // Until the camera view moves into src/services/platform; then this entry goes.
-  { files: ['src/screens/lots/QrCameraView.tsx'], rules: { 'no-restricted-imports': 'off' } },
   {
     files: ['scripts/**', 'e2e/**/*.js', '*.config.js'],
     languageOptions: { globals: globals.node },
@@ -68,5 +66,11 @@ module.exports = defineConfig([
     files: ['**/*.test.ts', '**/*.test.tsx', 'test/**', 'e2e/**', 'bench/**'],
     languageOptions: { globals: { ...globals.jest, ...globals.node } },
     rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
+    // The local REST server runs in Node and is never bundled: it reads its settings at run time.
+    files: ['server/**'],
+    languageOptions: { globals: globals.node },
+    rules: { '@typescript-eslint/no-require-imports': 'off', 'expo/no-dynamic-env-var': 'off' },
   },
 ]);
