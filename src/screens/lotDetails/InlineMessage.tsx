@@ -1,6 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useDirection } from '@/hooks/useDirection';
 import { premium, theme } from '@/styling';
 
 const LOOKS = {
@@ -21,18 +22,17 @@ const LOOKS = {
 export interface InlineMessageProps {
   tone: keyof typeof LOOKS;
   text: string;
-  /** Right to left: the glyph goes to the right and the text aligns right. */
-  reversed: boolean;
   testID?: string;
 }
 
-/** A line inside a card: an error, or a notice, with its glyph. */
-export function InlineMessage({ tone, text, reversed, testID }: InlineMessageProps) {
+/** A line inside a card: an error, or a notice, with its glyph; turned in a right-to-left language. */
+export function InlineMessage({ tone, text, testID }: InlineMessageProps) {
   const look = LOOKS[tone];
+  const direction = useDirection();
   return (
-    <View style={[styles.row, look.box, reversed && styles.reversed]} testID={testID}>
+    <View style={[styles.row, look.box, direction.row]} testID={testID}>
       <MaterialCommunityIcons name={look.glyph} size={16} color={look.colour} />
-      <Text style={[styles.text, { color: look.text }, reversed && styles.right]}>{text}</Text>
+      <Text style={[styles.text, { color: look.text }, direction.text]}>{text}</Text>
     </View>
   );
 }
@@ -45,7 +45,5 @@ const styles = StyleSheet.create({
     padding: theme.spacing.md,
     borderRadius: theme.radius.md,
   },
-  reversed: { flexDirection: 'row-reverse' },
-  right: { textAlign: 'right' },
   text: { flex: 1, fontSize: 13, lineHeight: 18 },
 });

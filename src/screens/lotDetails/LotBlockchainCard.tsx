@@ -2,6 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppCard } from '@/components/AppCard';
+import { directionStyles } from '@/hooks/useDirection';
 import { useI18n } from '@/i18n/useI18n';
 import { asRecord } from '@/services/records';
 import type { ProofCounts, ProofResult } from '@/services/types';
@@ -51,12 +52,11 @@ const filled = (text: string | null): text is string => typeof text === 'string'
 export function LotBlockchainCard(props: LotBlockchainCardProps) {
   const { proofResult, verifyError, proofNotice, isLoadingProof, isRequestingWorker } = props;
   const { t, language, isRTL } = useI18n();
+  const { row, text: align } = directionStyles(isRTL);
   const unknown = t('common.unknown');
   const status = mapGlobalStatus(proofResult, t);
   const representative = asRecord(proofResult?.representative);
   const worker = asRecord(proofResult?.worker);
-  const row = isRTL && styles.reversed;
-  const align = isRTL && styles.right;
 
   return (
     <AppCard style={styles.card} testID="lot-blockchain-card">
@@ -84,10 +84,10 @@ export function LotBlockchainCard(props: LotBlockchainCardProps) {
       </View>
 
       {filled(proofNotice) ? (
-        <InlineMessage tone="info" text={proofNotice} reversed={isRTL} testID="lot-proof-notice" />
+        <InlineMessage tone="info" text={proofNotice} testID="lot-proof-notice" />
       ) : null}
       {filled(verifyError) ? (
-        <InlineMessage tone="error" text={verifyError} reversed={isRTL} testID="lot-proof-error" />
+        <InlineMessage tone="error" text={verifyError} testID="lot-proof-error" />
       ) : null}
 
       <View style={styles.rows}>
@@ -202,8 +202,6 @@ export function LotBlockchainCard(props: LotBlockchainCardProps) {
 const styles = StyleSheet.create({
   card: { gap: theme.spacing.md },
   flex: { flex: 1 },
-  reversed: { flexDirection: 'row-reverse' },
-  right: { textAlign: 'right' },
   selfEnd: { alignSelf: 'flex-end' },
   header: { flexDirection: 'row', alignItems: 'flex-start', gap: theme.spacing.md },
   title: { fontSize: 18, fontWeight: '800', color: premium.textPrimary },

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { deferred } from '@test/helpers/deferred';
 import { setLanguageForTest } from '@test/helpers/language';
@@ -15,6 +16,10 @@ import { resetSession, storeUser, userWithRole } from '@test/helpers/shellTestin
 import { storage } from '@/services/storage';
 import type { ApiListResult, ApiResult, Event, Lot, LotDetail } from '@/services/types';
 import { useAuthStore } from '@/store/useAuthStore';
+import { getTabBarHeight } from '@/navigation/useFloatingTabBarHeight';
+import { fakes } from '@test/helpers/platform';
+
+import type { LotDetailsModel } from './useLotDetails';
 
 jest.mock('@/navigation/routeScreens', () => require('@test/helpers/lotDetailsRoutes'));
 // The timeline's slot shows what the screen holds for it: the event ids, or "busy".
@@ -26,10 +31,10 @@ jest.mock('./LotDetailsSlots', () => {
     SubLotFormSlot: none,
     PackagingSlot: none,
     AddEventSlot: none,
-    EventsSlot: ({ details }: { details: { loadingEvents: boolean; events: Event[] } }) =>
+    EventsSlot: ({ details }: { details: LotDetailsModel }) =>
       createElement(
         Text,
-        { testID: 'timeline' },
+        { testID: 'timeline', onPress: () => details.showToast('Événement enregistré', 'Note') },
         details.loadingEvents ? 'busy' : details.events.map((event) => event.event_id).join(','),
       ),
   };
@@ -280,6 +285,57 @@ describe('rows and routes', () => {
     await act(() => view.ref.current?.goBack());
     await settle();
     expect(screen.getByTestId('lot-details-child-lot-SUB-1-A')).toBeTruthy();
+  });
+});
+
+describe('coming back and the toast', () => {
+  const subLot: Lot = { lot_id: 'SUB-1', lot_kind: 'SUB_LOT', status: 'FROZEN' };
+
+  test('back from another screen the lot reloads after interactions, without the loading view', async () => {
+    lotApi.getLotDetail.mockResolvedValue(ok({ lot: subLot, packages: [{ package_id: 'P1' }] }));
+    const view = await openLotDetails({ lotId: 'SUB-1' }, { role: 'EXPORT' });
+    expect(screen.getByTestId('lot-details-assign-packages-button')).toBeTruthy();
+    fakes().idle.flush();
+
+    await fireEvent.press(screen.getByTestId('lot-details-assign-packages-button'));
+    lotApi.getLotDetail.mockResolvedValue(
+      ok({ lot: subLot, packages: [{ package_id: 'P1', container_id: 'C1' }] }),
+    );
+    await act(() => view.ref.current?.goBack());
+    expect(lotApi.getLotDetail).toHaveBeenCalledTimes(1);
+    await act(async () => fakes().idle.flush());
+    await settle();
+    expect(lotApi.getLotDetail).toHaveBeenCalledTimes(2);
+    expect(screen.queryByText('Chargement du lot…')).toBeNull();
+    expect(screen.queryByTestId('lot-details-assign-packages-button')).toBeNull();
+  });
+
+  test('a reload not yet run when the screen is left again is dropped', async () => {
+    lotApi.getLotDetail.mockResolvedValue(ok({ lot: subLot, packages: [{ package_id: 'P1' }] }));
+    const view = await openLotDetails({ lotId: 'SUB-1' });
+    fakes().idle.flush();
+    await fireEvent.press(screen.getByTestId('lot-details-first-package-row'));
+    await act(() => view.ref.current?.goBack());
+    await fireEvent.press(screen.getByTestId('lot-details-first-package-row'));
+    await act(async () => fakes().idle.flush());
+    expect(lotApi.getLotDetail).toHaveBeenCalledTimes(1);
+  });
+
+  test('a toast shows above the tab bar and hides 3,200 ms later', async () => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    try {
+      await openLotDetails({ lotId: 'LOT-1', lot: row });
+      await fireEvent.press(screen.getByTestId('timeline'));
+      const toast = screen.getByTestId('floating-toast');
+      expect(toast).toHaveTextContent(/Événement enregistré/);
+      expect(StyleSheet.flatten(toast.props.style).bottom).toBe(getTabBarHeight(0) + 24);
+      await act(async () => jest.advanceTimersByTime(3_199));
+      expect(screen.getByTestId('floating-toast')).toBeTruthy();
+      await act(async () => jest.advanceTimersByTime(1));
+      expect(screen.queryByTestId('floating-toast')).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 

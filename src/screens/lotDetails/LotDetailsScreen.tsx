@@ -2,6 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useEffect } from 'react';
 import { Animated, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { FloatingToast } from '@/components/FloatingToast';
 import { ScreenBackground } from '@/components/ScreenBackground';
 import { useI18n } from '@/i18n/useI18n';
 import type { AppScreenProps } from '@/navigation/types';
@@ -118,8 +119,8 @@ function LotDetailsBody({ lotId, initialLot, navigation }: BodyProps) {
             downloadingOriginal={details.downloadingOriginal}
             onRefreshProof={() => void details.loadLotProof()}
             onRequestWorkerPass={() => void details.requestWorkerPass()}
-            onDownloadOts={details.onDownloadOts}
-            onDownloadOriginal={details.onDownloadOriginal}
+            onDownloadOts={() => void details.onDownloadOts()}
+            onDownloadOriginal={() => void details.onDownloadOriginal()}
           />
         </Animated.View>
         {showSubLots ? (
@@ -163,6 +164,7 @@ function LotDetailsBody({ lotId, initialLot, navigation }: BodyProps) {
           </Animated.View>
         ) : null}
       </ScrollView>
+      <FloatingToast {...details.toast} bottom={tabBarHeight + 24} />
     </ScreenBackground>
   );
 }

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { AppCard } from '@/components/AppCard';
 import { StatusBadge } from '@/components/StatusBadge';
+import { useDirection } from '@/hooks/useDirection';
 import { useI18n } from '@/i18n/useI18n';
 import {
   readBoatId,
@@ -58,28 +59,22 @@ function getStatusVariant(status: string): StatusBadgeVariant {
   return VARIANT_WORDS.find(([, words]) => words.includes(code))?.[0] ?? 'info';
 }
 
-function DetailLine({
-  glyph,
-  text,
-  reversed,
-}: {
-  glyph: GlyphName;
-  text: string;
-  reversed: boolean;
-}) {
+function DetailLine({ glyph, text }: { glyph: GlyphName; text: string }) {
+  const direction = useDirection();
   return (
-    <View style={[styles.detailLine, reversed && styles.reversed]}>
+    <View style={[styles.detailLine, direction.row]}>
       <MaterialCommunityIcons name={glyph} size={15} color={premium.cyan} />
-      <Text style={[styles.detailText, reversed && styles.right]} numberOfLines={2}>
+      <Text style={[styles.detailText, direction.text]} numberOfLines={2}>
         {text}
       </Text>
     </View>
   );
 }
 
-function Pill({ glyph, text, reversed }: { glyph: GlyphName; text: string; reversed: boolean }) {
+function Pill({ glyph, text }: { glyph: GlyphName; text: string }) {
+  const direction = useDirection();
   return (
-    <View style={[styles.pill, reversed && styles.reversed]}>
+    <View style={[styles.pill, direction.row]}>
       <MaterialCommunityIcons name={glyph} size={14} color={premium.cyan} />
       <Text style={styles.pillText} numberOfLines={1}>
         {text}
@@ -90,7 +85,8 @@ function Pill({ glyph, text, reversed }: { glyph: GlyphName; text: string; rever
 
 /** The lot's summary at the top of its details: who and what it is, at a glance. */
 export function LotHeroCard({ lot, lotId, lotError }: LotHeroCardProps) {
-  const { t, language, isRTL } = useI18n();
+  const { t, language } = useI18n();
+  const { row, text: align } = useDirection();
   const unknown = t('common.unknown');
   const id = readLotId(lot, ['lot_id', 'lotId']) || lotId || unknown;
   const reference = readLotReference(lot) || t('lots.details.hero.defaultReference');
@@ -110,8 +106,6 @@ export function LotHeroCard({ lot, lotId, lotError }: LotHeroCardProps) {
     createdAt === undefined ? captureText : formatLocalizedDate(createdAt, language, LONG_DATE);
   const lastHash = readLotLastEventHash(lot);
   const errorText = typeof lotError === 'string' ? lotError : '';
-  const row = isRTL && styles.reversed;
-  const align = isRTL && styles.right;
 
   return (
     <AppCard
@@ -135,9 +129,7 @@ export function LotHeroCard({ lot, lotId, lotError }: LotHeroCardProps) {
 
       <Text style={[styles.lotId, align]}>{id}</Text>
 
-      {errorText ? (
-        <InlineMessage tone="error" text={errorText} reversed={isRTL} testID="lot-hero-error" />
-      ) : null}
+      {errorText ? <InlineMessage tone="error" text={errorText} testID="lot-hero-error" /> : null}
 
       <View style={[styles.badges, row]}>
         <StatusBadge
@@ -169,7 +161,7 @@ export function LotHeroCard({ lot, lotId, lotError }: LotHeroCardProps) {
       </View>
 
       <View style={[styles.pills, row]}>
-        <Pill glyph="map-marker-outline" text={port} reversed={isRTL} />
+        <Pill glyph="map-marker-outline" text={port} />
         <Pill
           glyph="earth"
           text={
@@ -177,25 +169,22 @@ export function LotHeroCard({ lot, lotId, lotError }: LotHeroCardProps) {
               ? t('lots.details.hero.faoZone', { zone: faoZone })
               : t('lots.details.hero.faoUnknown')
           }
-          reversed={isRTL}
         />
       </View>
 
       <View style={styles.details}>
-        <DetailLine glyph="ferry" text={boatId ? `${boatId} · ${boat}` : boat} reversed={isRTL} />
+        <DetailLine glyph="ferry" text={boatId ? `${boatId} · ${boat}` : boat} />
         {method.trim() ? (
           <DetailLine
             glyph="hook"
             text={t('lots.details.hero.methodPrefix', {
               method: formatCaptureMethodLabel(method),
             })}
-            reversed={isRTL}
           />
         ) : null}
         <DetailLine
           glyph="calendar-outline"
           text={t('lots.details.hero.createdAt', { date: createdText })}
-          reversed={isRTL}
         />
       </View>
 
@@ -214,8 +203,6 @@ export function LotHeroCard({ lot, lotId, lotError }: LotHeroCardProps) {
 const styles = StyleSheet.create({
   card: { gap: theme.spacing.md },
   flex: { flex: 1 },
-  reversed: { flexDirection: 'row-reverse' },
-  right: { textAlign: 'right' },
   header: { flexDirection: 'row', alignItems: 'center', gap: theme.spacing.md },
   seal: {
     ...premium.badgeGold,

@@ -18,8 +18,10 @@
  *   `remainingPackagingWeightKg` (null without a positive estimate).
  * - Loaders, each resolving when its answer is applied: `loadLot()`, `loadEvents()`,
  *   `loadLotProof({ silent })`; actions `requestWorkerPass()`, `onDownloadOts()`,
- *   `onDownloadOriginal()`.
- * - `showToast({ title, message })`: the screen's toast, hidden 3,200 ms after the last one.
+ *   `onDownloadOriginal()` (each once at a time). `loadLot` also runs at every focus after the
+ *   first (back from another screen), without the loading view.
+ * - `toast` and `showToast(title, message?, variant?)`: the screen's toast, drawn above the tab
+ *   bar and hidden 3,200 ms after the last one shown.
  * - `forms`: what `useLotDetailsForms` adds (the sub-lot, package and event forms' state and
  *   actions). It receives this record without `forms`, so a form can await `loadLot()` after a
  *   creation, or run the five reloads after an event.
@@ -36,6 +38,9 @@
  */
 import { useEffect, useMemo, useRef } from 'react';
 
+import type { ToastOptions } from '@/components/FloatingToast';
+import { useFocusReload } from '@/hooks/useFocusReload';
+import { useToast, type ToastState } from '@/hooks/useToast';
 import { useI18n } from '@/i18n/useI18n';
 import type { Id, Lot, LotEventType } from '@/services/types';
 import {
@@ -77,8 +82,11 @@ export interface LotDetailsCore extends LotRecordState, LotProofState {
   loadEvents: () => Promise<void>;
   loadLotProof: (options?: { silent?: boolean }) => Promise<void>;
   requestWorkerPass: () => Promise<void>;
-  onDownloadOts: () => void;
-  onDownloadOriginal: () => void;
+  onDownloadOts: () => Promise<void>;
+  onDownloadOriginal: () => Promise<void>;
+  /** Drawn by the screen above the tab bar; only the event creation shows one. */
+  toast: ToastOptions;
+  showToast: ToastState['showToast'];
 }
 
 export interface LotDetailsModel extends LotDetailsCore {
@@ -103,7 +111,8 @@ export function useLotDetails(lotId: string, initialLot: Lot | null): LotDetails
   const role = useLotRole();
   const record = useLotRecord(lotId, initialLot, alive, t);
   const proof = useLotProof(lotId, t);
-  const downloads = useLotDownloads(lotId, proof.proofResult, alive, t);
+  const downloads = useLotDownloads(lotId, proof.proofResult, t);
+  const { toast, showToast } = useToast();
   const { loadLot } = record;
   const { loadLotProof } = proof;
 
@@ -113,6 +122,8 @@ export function useLotDetails(lotId: string, initialLot: Lot | null): LotDetails
     void loadLotProof();
     // Again in a new language, so that the failure texts are the user's.
   }, [lotId, language, loadLot, loadLotProof]);
+  // Back from the containers hub, say, the waiting packages and the assign button are current.
+  useFocusReload(loadLot);
 
   const { lot, packages } = record;
   const { userRole } = role;
@@ -144,6 +155,8 @@ export function useLotDetails(lotId: string, initialLot: Lot | null): LotDetails
     ...role,
     rules,
     pendingPackageIds,
+    toast,
+    showToast,
   };
   const forms = useLotDetailsForms(core);
   return { ...core, forms };

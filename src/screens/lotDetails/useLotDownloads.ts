@@ -1,53 +1,30 @@
-import { useCallback, useRef, useState, type RefObject } from 'react';
-
 import { api } from '@/services/api';
 import type { ProofResult } from '@/services/types';
+import { useSingleFlight } from '@/hooks/useSingleFlight';
 import type { TranslateFn } from '@/utils/lotStatus';
 
-import { downloadAndShareFile, lotFileName, type LotFileKind } from './downloadAndShareFile';
+import { downloadAndShareFile, lotFileName } from './downloadAndShareFile';
 import { isProofFileAvailable } from './lotProof';
-
-const FILE_URLS: Record<LotFileKind, (lotId: string) => string | null> = {
-  ots: api.lotOtsFileUrl,
-  original: api.lotOriginalFileUrl,
-};
 
 /**
  * The two proof-file downloads; each runs once at a time (the two may run together) and stays
  * busy until its alert or share sheet has closed. Only an available file is downloaded.
  */
-export function useLotDownloads(
-  lotId: string,
-  proofResult: ProofResult | null,
-  alive: RefObject<boolean>,
-  t: TranslateFn,
-) {
-  const [busy, setBusy] = useState<Record<LotFileKind, boolean>>({ ots: false, original: false });
-  const running = useRef<Record<LotFileKind, boolean>>({ ots: false, original: false });
-
-  const download = useCallback(
-    async (kind: LotFileKind) => {
-      const file = kind === 'ots' ? proofResult?.ots_file : proofResult?.original_file;
-      if (!isProofFileAvailable(file) || running.current[kind]) return;
-      running.current[kind] = true;
-      setBusy((current) => ({ ...current, [kind]: true }));
-      try {
-        await downloadAndShareFile(FILE_URLS[kind](lotId), lotFileName(lotId, kind), t);
-      } finally {
-        running.current[kind] = false;
-        if (alive.current) setBusy((current) => ({ ...current, [kind]: false }));
-      }
-    },
-    [alive, lotId, proofResult, t],
+export function useLotDownloads(lotId: string, proofResult: ProofResult | null, t: TranslateFn) {
+  const ots = useSingleFlight(() =>
+    isProofFileAvailable(proofResult?.ots_file)
+      ? downloadAndShareFile(api.lotOtsFileUrl(lotId), lotFileName(lotId, 'ots'), t)
+      : undefined,
   );
-
-  const onDownloadOts = useCallback(() => void download('ots'), [download]);
-  const onDownloadOriginal = useCallback(() => void download('original'), [download]);
-
+  const original = useSingleFlight(() =>
+    isProofFileAvailable(proofResult?.original_file)
+      ? downloadAndShareFile(api.lotOriginalFileUrl(lotId), lotFileName(lotId, 'original'), t)
+      : undefined,
+  );
   return {
-    downloadingOts: busy.ots,
-    downloadingOriginal: busy.original,
-    onDownloadOts,
-    onDownloadOriginal,
+    downloadingOts: ots.running,
+    downloadingOriginal: original.running,
+    onDownloadOts: ots.run,
+    onDownloadOriginal: original.run,
   };
 }

@@ -5,6 +5,7 @@
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { useSingleFlight } from '@/hooks/useSingleFlight';
 import { api } from '@/services/api';
 import type { ProofResult } from '@/services/types';
 import type { TranslateFn } from '@/utils/lotStatus';
@@ -48,7 +49,6 @@ export function useLotProof(lotId: string, t: TranslateFn) {
   );
   // Visible checks may overlap (a change of language during one): busy until the last has answered.
   const visibleChecks = useRef(0);
-  const requesting = useRef(false);
 
   const loadLotProof = useCallback(
     async ({ silent = false }: { silent?: boolean } = {}) => {
@@ -81,12 +81,10 @@ export function useLotProof(lotId: string, t: TranslateFn) {
     [lotId, patch, t],
   );
 
-  const requestWorkerPass = useCallback(async () => {
-    if (!lotId || requesting.current) return;
-    requesting.current = true;
+  const workerPass = useSingleFlight(async () => {
+    if (!lotId) return;
     patch({ isRequestingWorker: true, verifyError: null });
     const answer = await api.verifyLotProof(lotId, { force: true });
-    requesting.current = false;
     if (answer.success) {
       const message = typeof answer.message === 'string' ? answer.message : '';
       patch({
@@ -106,11 +104,11 @@ export function useLotProof(lotId: string, t: TranslateFn) {
         verifyError: answer.error?.message || t('lots.details.proof.requestFailed'),
       });
     }
-  }, [lotId, patch, t]);
+  });
 
   useProofPolling(state.proofResult, loadLotProof);
 
-  return { ...state, loadLotProof, requestWorkerPass };
+  return { ...state, loadLotProof, requestWorkerPass: workerPass.run };
 }
 
 /**
