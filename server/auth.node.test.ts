@@ -164,7 +164,8 @@ test('closing an account ends its open session', async () => {
   const { body } = await signIn(ACCOUNTS.trader);
   const trader = server.state.users.find((user) => user.email === ACCOUNTS.trader)!;
   await signInAs('admin');
-  expect((await api.updateAdminUser(trader.id, { is_active: false })).success).toBe(true);
+  const closed = { name: trader.name, email: trader.email, role: trader.role, is_active: false };
+  expect((await api.updateAdminUser(trader.id, closed)).success).toBe(true);
   expect((await call('/api/v1/auth/me', { token: body.data.access_token })).status).toBe(401);
 });
 
