@@ -9,7 +9,7 @@ import type { Browser, Page } from 'playwright-core';
 import type { RestServer } from '../server';
 import { LOTS } from '../server';
 import { representativeOf } from '../server/domain/proofs';
-import { keepScreenshot, launchBrowser, withPage } from './browser';
+import { expectAccessible, keepScreenshot, launchBrowser, withPage } from './browser';
 import {
   devRequests,
   devReset,
@@ -81,6 +81,7 @@ test('an administrator follows a lot: sections, worker pass, polling, proof file
     await page.getByTestId('lot-details-containers-section').waitFor();
     await page.getByText('Confirmée Bitcoin').waitFor();
     await settledScreenshot(page, 'lot-details-admin-fr');
+    await expectAccessible(page, 'the lot details of an initial lot');
 
     // A confirmed proof is not checked again until the worker runs for it.
     await page.clock.fastForward(31_000);
@@ -123,7 +124,8 @@ test('an administrator follows a lot: sections, worker pass, polling, proof file
       .getByText('1 package(s) de ce sous-lot ne sont pas encore affectés à un conteneur.')
       .waitFor();
     await settledScreenshot(page, 'lot-details-sub-lot-fr');
-    await page.getByRole('link', { name: `${SHIPPING}, back` }).click();
+    await expectAccessible(page, 'the lot details of a sub-lot');
+    await page.getByRole('link', { name: SHIPPING, exact: true }).click();
     await page.getByTestId(`lot-details-child-lot-${FROZEN}`).waitFor();
 
     expect(elsewhere).toEqual([]);
@@ -142,6 +144,7 @@ test('a captain opens the lot only administrators may see', async () => {
     expect(detail.status).toBe(403);
     await waitForRequests({ path: '/api/v1/events' });
     await settledScreenshot(page, 'lot-details-restricted-fr');
+    await expectAccessible(page, 'the restricted lot');
     expect(errors.filter((error) => !error.includes('403'))).toEqual([]);
   });
 });
@@ -154,6 +157,7 @@ test('a lot in Arabic', async () => {
       await openLot(page, 'admin', FROZEN);
       await page.getByTestId('lot-details-packages-section').waitFor();
       await settledScreenshot(page, 'lot-details-ar');
+      await expectAccessible(page, 'the lot details in Arabic');
       expect(errors).toEqual([]);
     },
     { locale: 'ar-MA' },

@@ -7,9 +7,9 @@ import { downloadInto, isSuccessStatus, readHeader } from '@/services/api/previe
 import { appAlert } from '@/services/appAlert';
 import { isApiOrigin } from '@/services/http';
 import { platform } from '@/services/platform';
-import { asRecord, toText } from '@/services/records';
 import { ACCESS_TOKEN_KEY, storage } from '@/services/storage';
 import type { TranslateFn } from '@/utils/lotStatus';
+import { readMessage } from '@/utils/text';
 
 export type LotFileKind = 'ots' | 'original';
 
@@ -21,8 +21,8 @@ export function lotFileName(lotId: string, kind: LotFileKind): string {
 }
 
 function failureText(failure: unknown, fallback: string): string {
-  const text = typeof failure === 'string' ? failure : toText(asRecord(failure).message);
-  return text.trim() || fallback;
+  if (typeof failure === 'string') return failure.trim() || fallback;
+  return readMessage(failure) ?? fallback;
 }
 
 async function alertStatus(status: number, t: TranslateFn): Promise<void> {
