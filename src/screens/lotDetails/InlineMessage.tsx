@@ -1,6 +1,6 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Icon } from '@/components/Icon';
 import { useDirection } from '@/hooks/useDirection';
 import { premium, theme } from '@/styling';
 
@@ -31,7 +31,7 @@ export function InlineMessage({ tone, text, testID }: InlineMessageProps) {
   const direction = useDirection();
   return (
     <View style={[styles.row, look.box, direction.row]} testID={testID}>
-      <MaterialCommunityIcons name={look.glyph} size={16} color={look.colour} />
+      <Icon name={look.glyph} size={16} color={look.colour} />
       <Text style={[styles.text, { color: look.text }, direction.text]}>{text}</Text>
     </View>
   );

@@ -1,6 +1,6 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Icon } from '@/components/Icon';
 import { AppCard } from '@/components/AppCard';
 import { directionStyles } from '@/hooks/useDirection';
 import { useI18n } from '@/i18n/useI18n';
@@ -68,14 +68,14 @@ export function LotBlockchainCard(props: LotBlockchainCardProps) {
           </View>
         </View>
         <View style={[styles.statusPill, { borderColor: status.iconBackground }, row]}>
-          <MaterialCommunityIcons name={status.glyph} size={14} color={status.accent} />
+          <Icon name={status.glyph} size={14} color={status.accent} />
           <Text style={[styles.statusCode, { color: status.accent }]}>{status.code}</Text>
         </View>
       </View>
 
       <View style={[styles.statusPanel, row]}>
         <View style={[styles.statusIcon, { backgroundColor: status.iconBackground }]}>
-          <MaterialCommunityIcons name={status.glyph} size={22} color={status.accent} />
+          <Icon name={status.glyph} size={22} color={status.accent} />
         </View>
         <View style={styles.flex}>
           <Text style={[styles.statusTitle, align]}>{status.title}</Text>
@@ -151,7 +151,7 @@ export function LotBlockchainCard(props: LotBlockchainCardProps) {
           {isLoadingProof ? (
             <ActivityIndicator size="small" color={premium.cyan} />
           ) : (
-            <MaterialCommunityIcons name="refresh" size={16} color={premium.cyan} />
+            <Icon name="refresh" size={16} color={premium.cyan} />
           )}
           <Text style={styles.actionText}>
             {t(isLoadingProof ? 'lots.blockchain.refreshing' : 'lots.blockchain.refresh')}
@@ -170,7 +170,7 @@ export function LotBlockchainCard(props: LotBlockchainCardProps) {
             {isRequestingWorker ? (
               <ActivityIndicator size="small" color={premium.gold} />
             ) : (
-              <MaterialCommunityIcons name="cog" size={16} color={premium.gold} />
+              <Icon name="cog" size={16} color={premium.gold} />
             )}
             <Text style={[styles.actionText, styles.workerText]}>
               {t(

@@ -1,10 +1,10 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { memo, type ComponentProps } from 'react';
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Icon, type IconName } from '@/components/Icon';
 import { premium, theme } from '@/styling';
 
-type GlyphName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+type GlyphName = IconName;
 
 export interface LotDetailsRowTileProps {
   title: string;
@@ -25,7 +25,7 @@ function RowTile({ title, lines, glyph, onPress, testID }: LotDetailsRowTileProp
       style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
     >
       <View style={styles.glyph}>
-        <MaterialCommunityIcons name={glyph} size={18} color={premium.cyan} />
+        <Icon name={glyph} size={18} color={premium.cyan} />
       </View>
       <View style={styles.texts}>
         <Text style={styles.title} numberOfLines={1}>
@@ -37,7 +37,7 @@ function RowTile({ title, lines, glyph, onPress, testID }: LotDetailsRowTileProp
           </Text>
         ))}
       </View>
-      <MaterialCommunityIcons name="chevron-right" size={20} color={premium.textMuted} />
+      <Icon name="chevron-right" size={20} color={premium.textMuted} />
     </Pressable>
   );
 }

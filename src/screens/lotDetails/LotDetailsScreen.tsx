@@ -1,7 +1,7 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useEffect } from 'react';
 import { Animated, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { Icon } from '@/components/Icon';
 import { FloatingToast } from '@/components/FloatingToast';
 import { ScreenBackground } from '@/components/ScreenBackground';
 import { useI18n } from '@/i18n/useI18n';
@@ -83,7 +83,7 @@ function LotDetailsBody({ lotId, initialLot, navigation }: BodyProps) {
     return (
       <ScreenBackground>
         <View style={styles.loading} testID="lot-details-loading">
-          <MaterialCommunityIcons name="package-variant" size={44} color={premium.cyan} />
+          <Icon name="package-variant" size={44} color={premium.cyan} />
           <Text style={styles.loadingText}>{t('lots.details.loading')}</Text>
         </View>
       </ScreenBackground>

@@ -1,7 +1,6 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Icon, type IconName } from '@/components/Icon';
 import { AppCard } from '@/components/AppCard';
 import { StatusBadge } from '@/components/StatusBadge';
 import { useDirection } from '@/hooks/useDirection';
@@ -33,7 +32,7 @@ import {
 
 import { InlineMessage } from './InlineMessage';
 
-type GlyphName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+type GlyphName = IconName;
 
 export interface LotHeroCardProps {
   lot: Lot | null;
@@ -63,7 +62,7 @@ function DetailLine({ glyph, text }: { glyph: GlyphName; text: string }) {
   const direction = useDirection();
   return (
     <View style={[styles.detailLine, direction.row]}>
-      <MaterialCommunityIcons name={glyph} size={15} color={premium.cyan} />
+      <Icon name={glyph} size={15} color={premium.cyan} />
       <Text style={[styles.detailText, direction.text]} numberOfLines={2}>
         {text}
       </Text>
@@ -75,7 +74,7 @@ function Pill({ glyph, text }: { glyph: GlyphName; text: string }) {
   const direction = useDirection();
   return (
     <View style={[styles.pill, direction.row]}>
-      <MaterialCommunityIcons name={glyph} size={14} color={premium.cyan} />
+      <Icon name={glyph} size={14} color={premium.cyan} />
       <Text style={styles.pillText} numberOfLines={1}>
         {text}
       </Text>
@@ -117,7 +116,7 @@ export function LotHeroCard({ lot, lotId, lotError }: LotHeroCardProps) {
     >
       <View style={[styles.header, row]}>
         <View style={styles.seal}>
-          <MaterialCommunityIcons name="waves" size={20} color={premium.gold} />
+          <Icon name="waves" size={20} color={premium.gold} />
         </View>
         <View style={styles.flex}>
           <Text style={[styles.reference, align]}>{reference}</Text>
@@ -139,7 +138,7 @@ export function LotHeroCard({ lot, lotId, lotError }: LotHeroCardProps) {
         />
         {weight !== null ? (
           <View style={[styles.weight, row]}>
-            <MaterialCommunityIcons name="weight-kilogram" size={15} color={premium.gold} />
+            <Icon name="weight-kilogram" size={15} color={premium.gold} />
             <Text style={styles.weightText}>{`${weight} kg`}</Text>
           </View>
         ) : null}

@@ -1,10 +1,10 @@
 /**
  * The proof card's panels of files, Bitcoin block and worker history: French in every language.
  */
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Icon } from '@/components/Icon';
 import { asList, asRecord, isRecord, toText } from '@/services/records';
 import type { ProofResult } from '@/services/types';
 import { premium, theme } from '@/styling';
@@ -100,7 +100,7 @@ function FileRow({
         {downloading ? (
           <ActivityIndicator size="small" color={premium.cyan} />
         ) : (
-          <MaterialCommunityIcons name={glyph} size={16} color={premium.cyan} />
+          <Icon name={glyph} size={16} color={premium.cyan} />
         )}
         <Text style={styles.fileButtonText}>{downloading ? 'Chargement…' : button}</Text>
       </Pressable>

@@ -1,15 +1,14 @@
 /**
  * How the lot's proof card writes its values. Used by the card's panels only.
  */
-import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ComponentProps } from 'react';
 
+import type { IconName } from '@/components/Icon';
 import { readProofCounts, readProofGlobalStatus, toText } from '@/services/records';
 import type { OtsStatus, ProofCounts } from '@/services/types';
 import { formatLocalizedDateTime } from '@/utils/format';
 import type { TranslateFn } from '@/utils/lotStatus';
 
-export type GlyphName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+export type GlyphName = IconName;
 
 export const DASH = '—';
 
