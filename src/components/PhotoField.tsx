@@ -47,6 +47,8 @@ export interface PhotoFieldProps {
   /** Aligns the empty notice's and the error's texts right. */
   isRTL?: boolean;
   buttonTestIDs?: { camera?: string; library?: string };
+  /** A request of the form runs: no photo is added or removed meanwhile. */
+  disabled?: boolean;
 }
 
 /** The photos of a form: a camera and a library button, then the photos in a scrolling row. */
@@ -63,6 +65,7 @@ export function PhotoField({
   error,
   isRTL = false,
   buttonTestIDs,
+  disabled = false,
 }: PhotoFieldProps) {
   const align = directionStyles(isRTL).text;
 
@@ -75,6 +78,7 @@ export function PhotoField({
             variant="secondary"
             title={texts.camera}
             onPress={onTakePhoto}
+            disabled={disabled}
             testID={buttonTestIDs?.camera}
           />
         </View>
@@ -83,6 +87,7 @@ export function PhotoField({
             variant="secondary"
             title={texts.library}
             onPress={onPickPhotos}
+            disabled={disabled}
             testID={buttonTestIDs?.library}
           />
         </View>
@@ -102,6 +107,7 @@ export function PhotoField({
               preview={preview}
               removeLabel={texts.remove(index + 1)}
               onRemove={() => onRemovePhoto(index)}
+              disabled={disabled}
             />
           ))}
         </ScrollView>
@@ -122,6 +128,7 @@ interface PhotoPreviewItemProps {
   preview: PhotoPreview;
   removeLabel: string;
   onRemove: () => void;
+  disabled: boolean;
 }
 
 function PhotoPreviewItem({
@@ -130,12 +137,15 @@ function PhotoPreviewItem({
   preview,
   removeLabel,
   onRemove,
+  disabled,
 }: PhotoPreviewItemProps) {
   const remove = (
     <Pressable
       onPress={onRemove}
+      disabled={disabled}
       accessibilityRole="button"
       accessibilityLabel={removeLabel}
+      accessibilityState={{ disabled }}
       hitSlop={8}
     >
       <MaterialCommunityIcons name="close-circle" size={18} color={premium.textSecondary} />
