@@ -43,7 +43,13 @@ test('web build: JavaScript size, raw and gzip', () => {
   const files = fs.readdirSync(jsDir).filter((name) => name.endsWith('.js'));
   const sizes = files.map((name) => {
     const data = fs.readFileSync(path.join(jsDir, name));
-    return { name, raw: data.length, gzip: zlib.gzipSync(data).length };
+    return {
+      name,
+      raw: data.length,
+      gzip: zlib.gzipSync(data).length,
+      // The gallery's root test id: present only if a production build carries the gallery.
+      gallery: data.includes('widget-gallery'),
+    };
   });
   const entry = sizes.find((file) => file.name.startsWith('index-'));
   const total = sizes.reduce(
@@ -59,6 +65,7 @@ test('web build: JavaScript size, raw and gzip', () => {
     entryGzip: kb(entry?.gzip ?? 0),
     totalRaw: kb(total.raw),
     totalGzip: kb(total.gzip),
+    widgetGallery: sizes.some((file) => file.gallery) ? 'included' : 'absent',
   });
 });
 

@@ -1,8 +1,10 @@
+import fs from 'node:fs';
+import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 
 import type { FixtureServer } from '../test/helpers/fixtureServer';
 import { keepScreenshot, launchBrowser, withPage } from './browser';
-import { appUrl, startWebFixture } from './webFixture';
+import { appUrl, BUILDS, startWebFixture } from './webFixture';
 
 let browser: Browser;
 let server: FixtureServer;
@@ -92,4 +94,22 @@ test('in Arabic the toast and the dialog are mirrored', async () => {
     },
     { locale: 'ar' },
   );
+});
+
+test('only the build that asks for the gallery carries it', () => {
+  const carriesGallery = (build: keyof typeof BUILDS) => {
+    const jsDir = path.join(BUILDS[build], '_expo', 'static', 'js', 'web');
+    return fs
+      .readdirSync(jsDir)
+      .some((name) => fs.readFileSync(path.join(jsDir, name), 'utf8').includes('widget-gallery'));
+  };
+  expect({
+    mock: carriesGallery('mock'),
+    api: carriesGallery('api'),
+    gallery: carriesGallery('gallery'),
+  }).toEqual({
+    mock: false,
+    api: false,
+    gallery: true,
+  });
 });

@@ -7,7 +7,6 @@ import { ErrorBoundary } from '@/components/ErrorBoundary';
 import { PremiumAlertProvider } from '@/components/PremiumAlertProvider';
 import { AppNavigator } from '@/navigation/AppNavigator';
 import { syncService } from '@/services/syncService';
-import { WidgetGallery } from '@/screens/dev/WidgetGallery';
 import { useSettingsStore } from '@/store/useSettingsStore';
 
 /** Starts the background services once per run; nothing waits for them. */
@@ -19,12 +18,6 @@ function useBackgroundStarts() {
 }
 
 export default function App() {
-  // Spelled out literally: the bundler inlines only literal reads of a build setting.
-  if (process.env.EXPO_PUBLIC_WIDGET_GALLERY === 'true') return <WidgetGallery />;
-  return <AppRoot />;
-}
-
-function AppRoot() {
   useBackgroundStarts();
 
   return (

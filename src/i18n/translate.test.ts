@@ -1,5 +1,8 @@
 import { normalizeLanguage, SUPPORTED_LANGUAGES, translate, translateIn } from './translate';
 import type { CatalogueTree } from './locales';
+import { language as arNames } from './locales/ar/language';
+import { language as enNames } from './locales/en/language';
+import { language as frNames } from './locales/fr/language';
 
 const fr: CatalogueTree = {
   language: { fr: 'Français', en: 'Anglais', ar: 'Arabe' },
@@ -79,6 +82,14 @@ describe('normalizeLanguage', () => {
 });
 
 describe('translate', () => {
+  it.each([
+    ['fr', frNames],
+    ['en', enNames],
+    ['ar', arNames],
+  ])("reads the %s texts from that language's own catalogue", (language, names) => {
+    expect(translate('language.en', {}, language)).toBe(names.en);
+  });
+
   it('reads the real catalogues and gives the key when no text exists', () => {
     expect(translate('no.such.key')).toBe('no.such.key');
     expect(translate('no.such.key', { a: 1 }, 'en')).toBe('no.such.key');

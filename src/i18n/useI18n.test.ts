@@ -2,15 +2,8 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { getDefaultSettings, useSettingsStore } from '@/store/useSettingsStore';
 
+import { translate } from './translate';
 import { useI18n } from './useI18n';
-
-jest.mock('@/i18n/locales', () => ({
-  catalogues: {
-    fr: { language: { fr: 'Français' }, nav: { lots: 'Lots {{count}}' } },
-    en: { language: { en: 'English' }, nav: { lots: 'Batches {{count}}' } },
-    ar: { language: { ar: 'العربية' } },
-  },
-}));
 
 async function setSettings(change: (settings: ReturnType<typeof getDefaultSettings>) => void) {
   const settings = structuredClone(useSettingsStore.getState().settings);
@@ -29,7 +22,9 @@ it('follows the language of the settings with one stable record per language', a
     return useI18n();
   });
   expect(result.current).toMatchObject({ language: 'fr', isRTL: false, languageLabel: 'Français' });
-  expect(result.current.t('nav.lots', { count: 2 })).toBe('Lots 2');
+  expect(result.current.t('lots.loadMoreCount', { count: 2 })).toBe(
+    translate('lots.loadMoreCount', { count: 2 }, 'fr'),
+  );
   const french = result.current;
 
   await setSettings((s) => (s.sync.autoRefreshEnabled = false));
@@ -40,12 +35,15 @@ it('follows the language of the settings with one stable record per language', a
 
   await setSettings((s) => (s.general.language = 'en-US'));
   expect(result.current).toMatchObject({ language: 'en', isRTL: false, languageLabel: 'English' });
-  expect(result.current.t('nav.lots', { count: 3 })).toBe('Batches 3');
+  expect(result.current.t('lots.loadMoreCount', { count: 3 })).toBe(
+    translate('lots.loadMoreCount', { count: 3 }, 'en'),
+  );
 
   await setSettings((s) => (s.general.language = 'AR'));
   expect(result.current).toMatchObject({ language: 'ar', isRTL: true, languageLabel: 'العربية' });
-  // Arabic lacks the text: French is used.
-  expect(result.current.t('nav.lots')).toBe('Lots ');
+  expect(result.current.t('lots.loadMoreCount', { count: 4 })).toBe(
+    translate('lots.loadMoreCount', { count: 4 }, 'ar'),
+  );
 
   await setSettings((s) => (s.general.language = 'fr'));
   expect(result.current).toBe(french);

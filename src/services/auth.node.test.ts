@@ -1,34 +1,12 @@
 import { setupFixtureServer } from '@test/helpers/fixtureServer';
 import { fakes } from '@test/helpers/platform';
+import { apiErrors } from '@/i18n/locales/fr/apiErrors';
 
 import { AUTH_STORAGE_FAILED, AUTH_USER_KEY, auth } from './auth';
 import { http } from './http';
 import * as mockAuth from './mock/mockAuth';
 
-jest.mock('@/i18n/locales', () => ({
-  catalogues: {
-    fr: {
-      apiErrors: {
-        codes: {
-          INVALID_CREDENTIALS: 'Identifiants invalides.',
-          AUTH_INVALID_RESPONSE: 'Réponse invalide.',
-          NETWORK_ERROR: 'Réseau indisponible.',
-          TIMEOUT: 'Délai dépassé.',
-          PASSWORD_CURRENT_INVALID: 'Mot de passe actuel incorrect.',
-          HTTP_400: 'Requête invalide.',
-          HTTP_403: 'Accès refusé.',
-          HTTP_429: 'Trop de tentatives.',
-          HTTP_500: 'Erreur serveur.',
-          HTTP_502: 'Passerelle indisponible.',
-          HTTP_503: 'Service indisponible.',
-        },
-      },
-    },
-    en: {},
-    ar: {},
-  },
-}));
-
+const { codes } = apiErrors;
 const server = setupFixtureServer();
 const { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY } = http.keys;
 const secure = () => fakes().secureStore.values;
@@ -76,7 +54,7 @@ describe('auth.login', () => {
     expect(await auth.login('a@x.test', 'p')).toEqual({
       success: false,
       code: 'AUTH_INVALID_RESPONSE',
-      message: 'Réponse invalide.',
+      message: codes.AUTH_INVALID_RESPONSE,
       meta: { request_id: 's1' },
       httpStatus: 200,
     });
@@ -88,23 +66,23 @@ describe('auth.login', () => {
       '401 with INVALID_CREDENTIALS',
       { status: 401, body: { success: false, error: { code: 'INVALID_CREDENTIALS' } } },
       'INVALID_CREDENTIALS',
-      'Identifiants invalides.',
+      codes.INVALID_CREDENTIALS,
     ],
     [
       '401 with an unknown code',
       { status: 401, body: { success: false, error: { code: 'ODD', message: 'odd' } } },
       'INVALID_CREDENTIALS',
-      'odd',
+      codes.HTTP_401,
     ],
-    ['429', { status: 429 }, 'AUTH_RATE_LIMITED', 'Trop de tentatives.'],
+    ['429', { status: 429 }, 'AUTH_RATE_LIMITED', codes.HTTP_429],
     [
       '502 without envelope',
       { status: 502, body: 'gateway' },
       'AUTH_LOGIN_UNAVAILABLE',
-      'Passerelle indisponible.',
+      codes.HTTP_502,
     ],
-    ['503', { status: 503 }, 'AUTH_LOGIN_UNAVAILABLE', 'Service indisponible.'],
-    ['403 without envelope', { status: 403 }, 'HTTP_403', 'Accès refusé.'],
+    ['503', { status: 503 }, 'AUTH_LOGIN_UNAVAILABLE', codes.HTTP_503],
+    ['403 without envelope', { status: 403 }, 'HTTP_403', codes.HTTP_403],
     [
       'a server code with 400',
       {
@@ -112,9 +90,9 @@ describe('auth.login', () => {
         body: { success: false, error: { code: 'AUTH_RATE_LIMITED', message: 'slow down' } },
       },
       'AUTH_RATE_LIMITED',
-      'Requête invalide.',
+      codes.AUTH_RATE_LIMITED,
     ],
-    ['no answer', { destroy: true }, 'NETWORK_ERROR', 'Réseau indisponible.'],
+    ['no answer', { destroy: true }, 'NETWORK_ERROR', codes.NETWORK_ERROR],
   ])('maps %s', async (_name, answer, code, message) => {
     server.on('POST', '/api/v1/auth/login', answer);
     expect(await auth.login('a@x.test', 'p')).toMatchObject({ success: false, code, message });
@@ -188,10 +166,10 @@ describe('auth.changePassword', () => {
     [
       'a failed envelope',
       { status: 400, body: { success: false, error: { code: 'PASSWORD_CURRENT_INVALID' } } },
-      'Mot de passe actuel incorrect.',
+      codes.PASSWORD_CURRENT_INVALID,
     ],
-    ['a 500 without envelope', { status: 500 }, 'Erreur serveur.'],
-    ['no answer', { destroy: true }, 'Réseau indisponible.'],
+    ['a 500 without envelope', { status: 500 }, codes.HTTP_500],
+    ['no answer', { destroy: true }, codes.NETWORK_ERROR],
   ])('gives a display message for %s', async (_name, answer, message) => {
     server.on('POST', '/api/v1/auth/change-password', answer);
     expect(await change()).toMatchObject({ success: false, message });

@@ -2,11 +2,11 @@
  * Photos from the system camera and the photo library, scaled down and re-encoded as WebP before a
  * screen holds them, so that uploads stay small.
  */
-import { normalizeLanguage, translate } from '@/i18n/translate';
+import { translate } from '@/i18n/translate';
 import { appAlert } from '@/services/appAlert';
 import { WEBP_QUALITY, webpNameOf } from '@/services/api/photoFiles';
+import { currentLanguage } from '@/services/interfaceLanguage';
 import { platform, type PickedImage, type PickerResult } from '@/services/platform';
-import { useSettingsStore } from '@/store/useSettingsStore';
 
 /** Asked of the camera and the library; the re-encoding does the rest of the shrinking. */
 export const PICK_QUALITY = 0.2;
@@ -45,14 +45,6 @@ export function buildResizeActions(width: unknown, height: unknown): ResizeActio
 
 export function buildWebpFileName(name: unknown, index: number): string {
   return webpNameOf(name, `proof_${Date.now()}_${index + 1}`);
-}
-
-function currentLanguage() {
-  try {
-    return normalizeLanguage(useSettingsStore.getState().settings.general.language);
-  } catch {
-    return normalizeLanguage(undefined);
-  }
 }
 
 async function alertPermissionRefused(messageKey: string): Promise<void> {

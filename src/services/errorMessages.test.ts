@@ -1,24 +1,8 @@
+import { apiErrors as en } from '@/i18n/locales/en/apiErrors';
+import { apiErrors as fr } from '@/i18n/locales/fr/apiErrors';
 import { useSettingsStore } from '@/store/useSettingsStore';
 
 import { getApiErrorMessage, getHttpErrorCode, toErrorMessage } from './errorMessages';
-
-jest.mock('@/i18n/locales', () => ({
-  catalogues: {
-    fr: {
-      apiErrors: {
-        codes: {
-          LOT_NOT_FOUND: 'Lot introuvable.',
-          HTTP_404: 'Ressource introuvable.',
-          NETWORK_ERROR: 'Connexion au serveur impossible.',
-          EMPTY: '',
-          GROUP: { inner: 'x' },
-        },
-      },
-    },
-    en: { apiErrors: { codes: { HTTP_404: 'Not found.' } } },
-    ar: {},
-  },
-}));
 
 describe('toErrorMessage', () => {
   it.each<[unknown, string]>([
@@ -62,23 +46,24 @@ describe('getHttpErrorCode', () => {
 
 describe('getApiErrorMessage', () => {
   it.each([
-    [{ code: 'LOT_NOT_FOUND', message: 'Server', httpStatus: 404 }, 'Lot introuvable.'],
-    [{ code: ' LOT_NOT_FOUND ' }, 'Lot introuvable.'],
-    [{ code: 'UNKNOWN', message: 'Server', httpStatus: 404 }, 'Ressource introuvable.'],
+    [{ code: 'LOT_NOT_FOUND', message: 'Server', httpStatus: 404 }, fr.codes.LOT_NOT_FOUND],
+    [{ code: ' LOT_NOT_FOUND ' }, fr.codes.LOT_NOT_FOUND],
+    [{ code: 'UNKNOWN', message: 'Server', httpStatus: 404 }, fr.codes.HTTP_404],
     [{ code: 'UNKNOWN', message: 'Server text', httpStatus: 200 }, 'Server text'],
-    [{ code: 'UNKNOWN', httpStatus: 418 }, 'Connexion au serveur impossible.'],
-    [{ code: 'EMPTY', httpStatus: 404 }, 'Ressource introuvable.'],
-    [{ code: 'GROUP', message: 'm' }, 'm'],
+    [{ code: 'UNKNOWN', httpStatus: 418 }, fr.codes.NETWORK_ERROR],
+    // Codes come from the server: one naming an inherited member is no code text.
+    [{ code: 'constructor', message: 'm' }, 'm'],
+    [{ code: '__proto__', httpStatus: 404 }, fr.codes.HTTP_404],
     [{ message: ['a', 'b'] }, 'a\nb'],
     [{ fallback: 'Custom' }, 'Custom'],
-    [{ code: 'UNKNOWN', httpStatus: 404, language: 'en' }, 'Not found.'],
-    [{ code: 'LOT_NOT_FOUND', language: 'en-GB' }, 'Lot introuvable.'],
+    [{ code: 'UNKNOWN', httpStatus: 404, language: 'en' }, en.codes.HTTP_404],
+    [{ code: 'LOT_NOT_FOUND', language: 'en-GB' }, en.codes.LOT_NOT_FOUND],
   ])('%j gives %j', (input, expected) => {
     expect(getApiErrorMessage(input)).toBe(expected);
   });
 
   it('gives the NETWORK_ERROR text with no input at all', () => {
-    expect(getApiErrorMessage()).toBe('Connexion au serveur impossible.');
+    expect(getApiErrorMessage()).toBe(fr.codes.NETWORK_ERROR);
   });
 
   it('reads the language of the local settings when none is given', () => {
@@ -86,7 +71,7 @@ describe('getApiErrorMessage', () => {
     useSettingsStore.setState({
       settings: { ...settings, general: { ...settings.general, language: 'EN' } },
     });
-    expect(getApiErrorMessage({ httpStatus: 404 })).toBe('Not found.');
+    expect(getApiErrorMessage({ httpStatus: 404 })).toBe(en.codes.HTTP_404);
     useSettingsStore.setState({ settings });
   });
 });

@@ -1,5 +1,5 @@
 import { normalizeLanguage, translate, type LanguageCode } from '@/i18n/translate';
-import { useSettingsStore } from '@/store/useSettingsStore';
+import { currentLanguage } from '@/services/interfaceLanguage';
 
 const DEFAULT_FALLBACK = 'Erreur';
 
@@ -57,14 +57,6 @@ export interface ApiErrorMessageInput {
   httpStatus?: unknown;
   fallback?: unknown;
   language?: unknown;
-}
-
-function currentLanguage(): LanguageCode {
-  try {
-    return normalizeLanguage(useSettingsStore.getState().settings.general.language);
-  } catch {
-    return 'fr';
-  }
 }
 
 function codeText(code: string | null, language: LanguageCode): string | null {

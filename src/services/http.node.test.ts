@@ -1,28 +1,10 @@
 import { FixtureServer, setupFixtureServer } from '@test/helpers/fixtureServer';
 import { fakes } from '@test/helpers/platform';
+import { apiErrors } from '@/i18n/locales/fr/apiErrors';
 
 import { createRequestId, http, isApiOrigin, setForcedSignOutHandler } from './http';
 
-jest.mock('@/i18n/locales', () => ({
-  catalogues: {
-    fr: {
-      apiErrors: {
-        codes: {
-          TIMEOUT: 'Délai dépassé.',
-          NETWORK_ERROR: 'Réseau indisponible.',
-          SESSION_EXPIRED: 'Session expirée.',
-          HTTP_401: 'Non autorisé.',
-          HTTP_404: 'Introuvable.',
-          HTTP_500: 'Erreur serveur.',
-          LOT_NOT_FOUND: 'Lot introuvable.',
-        },
-      },
-    },
-    en: {},
-    ar: {},
-  },
-}));
-
+const { codes } = apiErrors;
 const server = setupFixtureServer();
 const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 const { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY } = http.keys;
@@ -167,12 +149,12 @@ describe('retry and time limits', () => {
     expect(await http.request('/api/v1/lots', { method: 'post', body: '{}' })).toMatchObject({
       success: false,
       data: null,
-      error: { code: 'NETWORK_ERROR', message: 'Réseau indisponible.' },
+      error: { code: 'NETWORK_ERROR', message: codes.NETWORK_ERROR },
       httpStatus: 0,
     });
     expect(await http.request('/api/v1/lots')).toMatchObject({
       success: false,
-      error: { code: 'HTTP_500', message: 'Erreur serveur.', details: { oops: true } },
+      error: { code: 'HTTP_500', message: codes.HTTP_500, details: { oops: true } },
       httpStatus: 500,
     });
     expect(server.requests).toHaveLength(2);
@@ -194,7 +176,7 @@ describe('retry and time limits', () => {
     await jest.advanceTimersByTimeAsync(1);
     const result = await pending;
     expect(result).toMatchObject({
-      error: { code: 'TIMEOUT', message: 'Délai dépassé.' },
+      error: { code: 'TIMEOUT', message: codes.TIMEOUT },
       httpStatus: 0,
     });
     expect(result.meta).toEqual({ request_id: requestId(0) });
@@ -225,7 +207,7 @@ describe('reading answers', () => {
     [
       '404 with a server message',
       { status: 404, body: { message: 'No such lot' } },
-      { success: false, httpStatus: 404, error: { code: 'HTTP_404', message: 'Introuvable.' } },
+      { success: false, httpStatus: 404, error: { code: 'HTTP_404', message: codes.HTTP_404 } },
     ],
     [
       '418 with a server message',
@@ -261,13 +243,13 @@ describe('reading answers', () => {
       {
         success: false,
         httpStatus: 404,
-        error: { code: 'LOT_NOT_FOUND', message: 'Lot introuvable.', field: 'id' },
+        error: { code: 'LOT_NOT_FOUND', message: codes.LOT_NOT_FOUND, field: 'id' },
       },
     ],
     [
       'envelope with an unknown code and status 404',
       { status: 404, body: { success: false, error: { code: 'NOPE', message: 'server text' } } },
-      { error: { code: 'NOPE', message: 'Introuvable.' } },
+      { error: { code: 'NOPE', message: codes.HTTP_404 } },
     ],
     [
       'envelope with an unknown code and status 200',
@@ -280,17 +262,17 @@ describe('reading answers', () => {
     [
       'envelope with neither code text nor server text, status 418',
       { status: 418, body: { success: false, error: { code: 'NOPE' } } },
-      { error: { code: 'NOPE', message: 'Réseau indisponible.' } },
+      { error: { code: 'NOPE', message: codes.NETWORK_ERROR } },
     ],
     [
       'failed envelope without error',
       { status: 500, body: { success: false, error: 'broken', httpStatus: 1 } },
-      { success: false, httpStatus: 500, error: { code: 'HTTP_500', message: 'Erreur serveur.' } },
+      { success: false, httpStatus: 500, error: { code: 'HTTP_500', message: codes.HTTP_500 } },
     ],
     [
       'failed envelope whose blank message takes the error text',
       { status: 200, body: { success: false, error: { code: 'LOT_NOT_FOUND' }, message: null } },
-      { error: { message: 'Lot introuvable.' }, message: 'Lot introuvable.' },
+      { error: { message: codes.LOT_NOT_FOUND }, message: codes.LOT_NOT_FOUND },
     ],
   ])('%s', async (_name, answer, expected) => {
     server.on('GET', '/api/v1/thing', answer);
@@ -383,7 +365,7 @@ describe('token refresh after a 401', () => {
       expect(result).toMatchObject({
         success: false,
         data: null,
-        error: { code: 'SESSION_EXPIRED', message: 'Session expirée.' },
+        error: { code: 'SESSION_EXPIRED', message: codes.SESSION_EXPIRED },
         httpStatus: 401,
       });
     }
@@ -435,7 +417,7 @@ describe('token refresh after a 401', () => {
       body: { success: true, data: { access_token: 'new-access' } },
     });
     expect(await http.request('/api/v1/lots')).toMatchObject({
-      error: { code: 'HTTP_401', message: 'Non autorisé.' },
+      error: { code: 'HTTP_401', message: codes.HTTP_401 },
       httpStatus: 401,
     });
     expect(server.requestsTo('POST', '/api/v1/auth/refresh')).toHaveLength(1);
@@ -453,7 +435,7 @@ describe('token refresh after a 401', () => {
       body: { success: true, data: { access_token: 'new-access' } },
     });
     expect(await http.request('/api/v1/lots')).toMatchObject({
-      error: { code: 'NETWORK_ERROR', message: 'Réseau indisponible.' },
+      error: { code: 'NETWORK_ERROR', message: codes.NETWORK_ERROR },
       httpStatus: 0,
     });
     expect(server.requestsTo('GET', '/api/v1/lots')).toHaveLength(2);
@@ -468,7 +450,7 @@ describe('token refresh after a 401', () => {
     expect(
       await http.request('/api/v1/auth/login', { method: 'POST', auth: false, body: '{}' }),
     ).toMatchObject({
-      error: { code: 'INVALID_CREDENTIALS', message: 'Non autorisé.' },
+      error: { code: 'INVALID_CREDENTIALS', message: codes.INVALID_CREDENTIALS },
       httpStatus: 401,
     });
     expect(server.requestsTo('POST', '/api/v1/auth/refresh')).toHaveLength(0);

@@ -13,8 +13,6 @@ import { createBetterSqlitePort } from '@test/helpers/sqlite';
 import { queuedEvent, queuedLot } from '@test/fixtures/queue/queueRows';
 import { SyncService } from './syncService';
 
-jest.setTimeout(60_000);
-
 const server = setupFixtureServer();
 const FIXTURES = path.join(__dirname, '..', '..', 'test', 'fixtures', 'queue');
 const LOTS = 100;

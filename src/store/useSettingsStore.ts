@@ -1,6 +1,7 @@
 import { create } from 'zustand';
 
 import { normalizeLanguage, type LanguageCode } from '@/i18n/translate';
+import { setLanguageSource } from '@/services/interfaceLanguage';
 import { platform } from '@/services/platform';
 import { storage } from '@/services/storage';
 
@@ -205,3 +206,5 @@ export const useSettingsStore = create<SettingsState>()((set, get) => {
     getDefaultSettings,
   };
 });
+
+setLanguageSource(() => useSettingsStore.getState().settings.general.language);

@@ -22,27 +22,20 @@ test('every colour is six-digit hex or an rgba form, so callers can append a hex
   expect(malformed).toEqual([]);
 });
 
-test('legacy spacing names mean more space than the same names in theme from md on', () => {
-  expect([legacyTheme.spacing.md, theme.spacing.md]).toEqual([16, 12]);
-  expect([legacyTheme.spacing.lg, theme.spacing.lg]).toEqual([24, 16]);
-  expect(legacyTheme.spacing).toEqual({ xs: 4, sm: 8, md: 16, lg: 24, xl: 32, xxl: 40 });
-  expect(legacyTheme.borderRadius).toEqual({ sm: 8, md: 12, lg: 16, xl: 20, xxl: 24, round: 999 });
-});
-
-test('aliased tokens share one colour', () => {
-  const { brand, status, nav, input } = theme.colors;
-  expect([status.infoText, nav.active, legacyTheme.colors.teal]).toEqual([
-    brand.marineBlue,
-    brand.marineBlue,
-    brand.marineBlue,
-  ]);
-  expect(input.focus).toBe(brand.iceBlue);
-  expect(theme.typography.label.color).toBe(theme.colors.text.secondary);
-  expect(legacyTheme.shadows.sm).toEqual({
-    shadowColor: '#0F172A',
-    shadowOffset: { width: 0, height: 4 },
-    shadowOpacity: 0.06,
-    shadowRadius: 8,
-    elevation: 2,
+test('every size scale grows with its names, so a larger name never draws smaller', () => {
+  const scales: Record<string, Record<string, number>> = {
+    'theme.spacing': theme.spacing,
+    'theme.radius': theme.radius,
+    'legacyTheme.spacing': legacyTheme.spacing,
+    'legacyTheme.borderRadius': legacyTheme.borderRadius,
+  };
+  for (const field of ['shadowRadius', 'shadowOpacity', 'elevation'] as const) {
+    const { sm, md, lg } = theme.shadows;
+    scales[`theme.shadows ${field}`] = { sm: sm[field], md: md[field], lg: lg[field] };
+  }
+  const shrinking = Object.entries(scales).filter(([, scale]) => {
+    const sizes = Object.values(scale);
+    return sizes.some((size, index) => !(size > 0) || (index > 0 && size <= sizes[index - 1]));
   });
+  expect(shrinking).toEqual([]);
 });

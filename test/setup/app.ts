@@ -1,4 +1,5 @@
 import { resetFakePlatform } from '../helpers/platform';
+import './timeLimit';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),

@@ -1,4 +1,5 @@
 import { resetFakePlatform } from '../helpers/platform';
+import './timeLimit';
 
 beforeEach(() => {
   resetFakePlatform();

@@ -1,10 +1,10 @@
 import { MOCK_PASSWORD } from '@/config';
-import { normalizeLanguage, translate } from '@/i18n/translate';
+import { translate } from '@/i18n/translate';
 import type { ChangePasswordInput, ChangePasswordResult, LoginResult } from '@/services/authTypes';
 import { getApiErrorMessage } from '@/services/errorMessages';
 import { http } from '@/services/http';
+import { currentLanguage } from '@/services/interfaceLanguage';
 import { storage } from '@/services/storage';
-import { useSettingsStore } from '@/store/useSettingsStore';
 
 import { mockAccounts } from './mockData';
 
@@ -56,8 +56,7 @@ export async function mockChangePassword(
     return { success: false, message: getApiErrorMessage({ code: 'PASSWORD_CURRENT_INVALID' }) };
   }
   if (String(input.newPassword ?? '').length < MIN_PASSWORD_LENGTH) {
-    const language = normalizeLanguage(useSettingsStore.getState().settings.general.language);
-    return { success: false, message: translate('settings.passwordMin', {}, language) };
+    return { success: false, message: translate('settings.passwordMin', {}, currentLanguage()) };
   }
   return { success: true };
 }
