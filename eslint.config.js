@@ -58,8 +58,6 @@ module.exports = defineConfig([
     rules: restrictImports(platformImports, storeImports),
   },
   { files: ['src/services/platform/**'], rules: restrictImports(storeImports) },
-  // Until the camera view moves into src/services/platform; then this entry goes.
-  { files: ['src/screens/lots/QrCameraView.tsx'], rules: { 'no-restricted-imports': 'off' } },
   {
     files: ['scripts/**', 'e2e/**/*.js', '*.config.js'],
     languageOptions: { globals: globals.node },

@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useI18n } from '@/i18n/useI18n';
+import { useDirection } from '@/hooks/useDirection';
 import { theme } from '@/styling';
 
 export type ToastVariant = 'success' | 'error' | 'info' | 'warning';
@@ -32,13 +32,13 @@ export function FloatingToast({
   variant = 'success',
   bottom = 24,
 }: ToastOptions) {
-  const { isRTL } = useI18n();
+  const direction = useDirection();
   if (!visible) return null;
   const look = variant === 'success' || variant === 'error' ? LOOKS[variant] : LOOKS.info;
-  const align = isRTL ? styles.right : null;
+  const align = direction.text;
 
   return (
-    <View style={[styles.toast, { bottom }, isRTL && styles.reversed]} testID="floating-toast">
+    <View style={[styles.toast, { bottom }, direction.row]} testID="floating-toast">
       <View style={[styles.tile, { backgroundColor: look.tile }]} testID="floating-toast-tile">
         <MaterialCommunityIcons name={look.glyph} size={18} color="#FFFFFF" />
       </View>
@@ -72,7 +72,6 @@ const styles = StyleSheet.create({
     // Informs without blocking the taps meant for the screen under it.
     pointerEvents: 'none',
   },
-  reversed: { flexDirection: 'row-reverse' },
   tile: {
     width: 38,
     height: 38,
@@ -83,5 +82,4 @@ const styles = StyleSheet.create({
   texts: { flex: 1, gap: 2 },
   title: { fontSize: 14, fontWeight: '800', color: '#FFFFFF' },
   message: { fontSize: 12, lineHeight: 17, color: 'rgba(255,255,255,0.72)' },
-  right: { textAlign: 'right' },
 });

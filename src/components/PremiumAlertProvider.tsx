@@ -21,6 +21,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { directionStyles } from '@/hooks/useDirection';
 import { useI18n } from '@/i18n/useI18n';
 import {
   registerAppAlertPresenter,
@@ -184,7 +185,8 @@ function DialogCard({
   onClose: (result: boolean) => void;
 }) {
   const look = VARIANT_LOOKS[dialog.variant] ?? VARIANT_LOOKS.info;
-  const align = isRTL ? styles.right : null;
+  const direction = directionStyles(isRTL);
+  const align = direction.text;
 
   return (
     <View style={styles.backdrop}>
@@ -194,7 +196,7 @@ function DialogCard({
         </View>
         {dialog.title ? <Text style={[styles.title, align]}>{dialog.title}</Text> : null}
         {dialog.message ? <Text style={[styles.message, align]}>{dialog.message}</Text> : null}
-        <View style={[styles.buttons, isRTL && styles.reversed]}>
+        <View style={[styles.buttons, direction.row]}>
           {dialog.mode === 'confirm' ? (
             <DialogButton
               label={dialog.cancelLabel}
@@ -280,7 +282,6 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   buttons: { flexDirection: 'row', gap: 10, marginTop: 10 },
-  reversed: { flexDirection: 'row-reverse' },
   button: {
     flex: 1,
     minHeight: 48,
@@ -297,5 +298,4 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.86 },
   buttonText: { fontSize: 15, fontWeight: '800', color: '#FFFFFF', textAlign: 'center' },
   cancelText: { color: '#E6F4FF' },
-  right: { textAlign: 'right' },
 });

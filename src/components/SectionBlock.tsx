@@ -1,21 +1,32 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ComponentProps, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { directionStyles } from '@/hooks/useDirection';
 import { premium, theme } from '@/styling';
 
+import type { GlyphName } from './SelectChip';
+
+/**
+ * "panel": a framed panel with the glyph in a small gold-tinted square and a cyan eyebrow (the
+ * container and boat sheets). "round": unframed, the glyph in a gold circle (the lot sheet).
+ */
+export type SectionBlockLook = 'panel' | 'round';
+
 export interface SectionBlockProps {
-  icon: ComponentProps<typeof MaterialCommunityIcons>['name'];
+  icon: GlyphName;
   /** Shown in capitals above the title; left out when empty. */
   eyebrow?: string;
   title: string;
   /** Left out when empty. */
   subtitle?: string;
   children?: ReactNode;
+  /** Right to left: the header row is reversed and its texts align right. */
   isRTL?: boolean;
+  look?: SectionBlockLook;
 }
 
-/** A framed panel of a form sheet: an icon, its eyebrow, title and subtitle, then its fields. */
+/** One section of a form sheet: its glyph beside its titles, then its content. */
 export function SectionBlock({
   icon,
   eyebrow,
@@ -23,18 +34,26 @@ export function SectionBlock({
   subtitle,
   children,
   isRTL = false,
+  look = 'panel',
 }: SectionBlockProps) {
-  const align = isRTL ? styles.right : null;
+  const direction = directionStyles(isRTL);
+  const styles = look === 'round' ? round : panel;
   return (
-    <View style={styles.panel}>
-      <View style={[styles.header, isRTL && styles.reversed]}>
-        <View style={styles.iconTile}>
-          <MaterialCommunityIcons name={icon} size={16} color={premium.gold} />
+    <View style={styles.section}>
+      <View style={[styles.header, direction.row]}>
+        <View style={styles.glyph}>
+          <MaterialCommunityIcons
+            name={icon}
+            size={look === 'round' ? 18 : 16}
+            color={premium.gold}
+          />
         </View>
-        <View style={styles.texts}>
-          {eyebrow ? <Text style={[styles.eyebrow, align]}>{eyebrow.toUpperCase()}</Text> : null}
-          <Text style={[styles.title, align]}>{title}</Text>
-          {subtitle ? <Text style={[styles.subtitle, align]}>{subtitle}</Text> : null}
+        <View style={styles.titles}>
+          {eyebrow ? (
+            <Text style={[styles.eyebrow, direction.text]}>{eyebrow.toUpperCase()}</Text>
+          ) : null}
+          <Text style={[styles.title, direction.text]}>{title}</Text>
+          {subtitle ? <Text style={[styles.subtitle, direction.text]}>{subtitle}</Text> : null}
         </View>
       </View>
       {children}
@@ -42,17 +61,15 @@ export function SectionBlock({
   );
 }
 
-const styles = StyleSheet.create({
-  panel: {
+const panel = StyleSheet.create({
+  section: {
     ...premium.glassSoft,
     borderRadius: theme.radius.xl,
     padding: theme.spacing.lg,
     gap: theme.spacing.md,
   },
   header: { flexDirection: 'row', alignItems: 'flex-start', gap: theme.spacing.md },
-  reversed: { flexDirection: 'row-reverse' },
-  right: { textAlign: 'right' },
-  iconTile: {
+  glyph: {
     ...premium.badgeGold,
     width: 34,
     height: 34,
@@ -60,8 +77,25 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  texts: { flex: 1, gap: 2 },
+  titles: { flex: 1, gap: 2 },
   eyebrow: { fontSize: 11, fontWeight: '800', letterSpacing: 1, color: premium.cyan },
   title: { fontSize: 17, lineHeight: 22, fontWeight: '800', color: premium.textPrimary },
   subtitle: { fontSize: 13, lineHeight: 18, color: premium.textMuted },
+});
+
+const round = StyleSheet.create({
+  section: { gap: theme.spacing.md },
+  header: { flexDirection: 'row', alignItems: 'center', gap: theme.spacing.md },
+  glyph: {
+    ...premium.badgeGold,
+    width: 38,
+    height: 38,
+    borderRadius: 19,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  titles: { flex: 1 },
+  eyebrow: { fontSize: 10.5, fontWeight: '800', letterSpacing: 1, color: premium.gold },
+  title: { fontSize: 16, fontWeight: '800', color: premium.textPrimary },
+  subtitle: { fontSize: 12.5, lineHeight: 17, color: premium.textMuted },
 });

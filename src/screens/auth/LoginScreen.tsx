@@ -1,5 +1,4 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef, useState } from 'react';
 import {
@@ -16,12 +15,16 @@ import {
 
 import { appImages } from '@/assets/images';
 import { AppInput } from '@/components/AppInput';
+import { useDirection } from '@/hooks/useDirection';
+import { useSingleFlight } from '@/hooks/useSingleFlight';
 import { useI18n } from '@/i18n/useI18n';
 import { api } from '@/services/api';
 import { useAuthStore } from '@/store/useAuthStore';
-import { premium, theme } from '@/styling';
+import { premium } from '@/styling';
 
 import { getLoginErrorMessage } from './getLoginErrorMessage';
+import { LoginSubmitButton } from './LoginSubmitButton';
+import { SessionSeal } from './SessionSeal';
 
 type Reachability = 'unknown' | 'reachable' | 'unreachable';
 
@@ -41,20 +44,19 @@ const PLAIN_FIELD = {
 } as const;
 
 export function LoginScreen() {
-  const { t, isRTL } = useI18n();
+  const { t } = useI18n();
+  const direction = useDirection();
+  const { isRTL } = direction;
   const login = useAuthStore((state) => state.login);
 
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
-  const [busy, setBusy] = useState(false);
   const [error, setError] = useState('');
   const [logo, setLogo] = useState(appImages.logo);
   const [showPassword, setShowPassword] = useState(false);
   const [reachability, setReachability] = useState<Reachability>('unknown');
 
   const passwordRef = useRef<TextInput>(null);
-  // Held outside state so that a second press in the same frame already sees the first one.
-  const busyRef = useRef(false);
 
   useEffect(() => {
     let active = true;
@@ -72,28 +74,28 @@ export function LoginScreen() {
     };
   }, []);
 
-  const handleLogin = async () => {
-    if (busyRef.current) return;
+  const signIn = async (mail: string, secret: string) => {
+    try {
+      const result = await login(mail, secret);
+      if (!result.success) setError(getLoginErrorMessage(result, t));
+    } catch {
+      setError(t('login.connectionFailed'));
+    }
+  };
+
+  // A press while a sign-in runs does nothing; a form with an empty field sends nothing.
+  const signInOnce = useSingleFlight(() => {
     setError('');
     if (email === '' || password === '') {
       setError(t('login.fillAllFields'));
       return;
     }
-    busyRef.current = true;
-    setBusy(true);
-    try {
-      const result = await login(email.trim().toLowerCase(), password);
-      if (!result.success) setError(getLoginErrorMessage(result, t));
-    } catch {
-      setError(t('login.connectionFailed'));
-    } finally {
-      busyRef.current = false;
-      setBusy(false);
-    }
-  };
+    return signIn(email.trim().toLowerCase(), password);
+  });
+  const busy = signInOnce.running;
 
   // Nothing waits for a sign-in started by a touch.
-  const submit = () => void handleLogin();
+  const submit = () => void signInOnce.run();
 
   const onEmailChange = (text: string) => {
     setEmail(text);
@@ -105,8 +107,8 @@ export function LoginScreen() {
   };
 
   const offline = reachability === 'unreachable';
-  const row = isRTL ? styles.rowReverse : styles.row;
-  const align = isRTL ? styles.alignRight : null;
+  const row = [styles.row, direction.row];
+  const align = direction.text;
 
   return (
     <View style={styles.root}>
@@ -129,18 +131,7 @@ export function LoginScreen() {
           showsVerticalScrollIndicator={false}
         >
           <View style={styles.column} testID="login-screen">
-            <View style={[styles.seal, row, offline && styles.sealOffline]}>
-              <View style={[styles.sealIcon, offline && styles.sealIconOffline]}>
-                <MaterialCommunityIcons
-                  name={offline ? 'wifi-off' : 'shield-check-outline'}
-                  size={13}
-                  color={offline ? ALERT_RED : GOLD}
-                />
-              </View>
-              <Text style={[styles.sealText, offline && styles.sealTextOffline]}>
-                {t(offline ? 'login.apiOffline' : 'login.secureSession').toUpperCase()}
-              </Text>
-            </View>
+            <SessionSeal offline={offline} />
 
             <Image
               source={logo}
@@ -182,7 +173,7 @@ export function LoginScreen() {
                 returnKeyType="next"
                 submitBehavior="submit"
                 onSubmitEditing={() => passwordRef.current?.focus()}
-                inputStyle={[styles.field, isRTL && styles.fieldRTL]}
+                inputStyle={[styles.field, align]}
               />
               <AppInput
                 {...PLAIN_FIELD}
@@ -198,7 +189,7 @@ export function LoginScreen() {
                 autoCapitalize="none"
                 returnKeyType="done"
                 onSubmitEditing={submit}
-                inputStyle={[styles.field, isRTL && styles.fieldRTL]}
+                inputStyle={[styles.field, align]}
               />
 
               <Pressable
@@ -217,36 +208,7 @@ export function LoginScreen() {
                 </Text>
               </Pressable>
 
-              <Pressable
-                onPress={submit}
-                disabled={busy}
-                accessibilityRole="button"
-                accessibilityState={{ disabled: busy, busy }}
-                testID="login-submit-button"
-                style={({ pressed }) => [
-                  styles.button,
-                  busy ? styles.buttonBusy : pressed && styles.buttonPressed,
-                ]}
-              >
-                <LinearGradient
-                  colors={['#14456C', theme.colors.brand.marineBlue, theme.colors.brand.iceBlue]}
-                  start={{ x: 0, y: 0 }}
-                  end={{ x: 1, y: 1 }}
-                  style={styles.buttonFill}
-                />
-                <View style={[styles.buttonContent, row]}>
-                  <Text style={styles.buttonText}>
-                    {busy ? t('login.loggingIn') : t('login.loginCta')}
-                  </Text>
-                  {busy ? null : (
-                    <MaterialCommunityIcons
-                      name={isRTL ? 'arrow-left' : 'arrow-right'}
-                      size={18}
-                      color="#FFFFFF"
-                    />
-                  )}
-                </View>
-              </Pressable>
+              <LoginSubmitButton busy={busy} onPress={submit} />
             </View>
           </View>
         </ScrollView>
@@ -262,32 +224,6 @@ const styles = StyleSheet.create({
   scroll: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 20, paddingVertical: 48 },
   column: { width: '100%', maxWidth: 360, alignSelf: 'center', alignItems: 'center' },
   row: { flexDirection: 'row', alignItems: 'center' },
-  rowReverse: { flexDirection: 'row-reverse', alignItems: 'center' },
-  alignRight: { textAlign: 'right' },
-
-  seal: {
-    gap: 8,
-    paddingVertical: 6,
-    paddingStart: 6,
-    paddingEnd: 12,
-    borderRadius: 999,
-    ...premium.badgeGold,
-  },
-  sealOffline: {
-    backgroundColor: 'rgba(108,33,43,0.24)',
-    borderColor: 'rgba(252,165,165,0.20)',
-  },
-  sealIcon: {
-    width: 22,
-    height: 22,
-    borderRadius: 11,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(248,213,139,0.16)',
-  },
-  sealIconOffline: { backgroundColor: 'rgba(252,165,165,0.16)' },
-  sealText: { color: GOLD, fontSize: 11, fontWeight: '800', letterSpacing: 1 },
-  sealTextOffline: { color: '#FEE2E2' },
 
   logo: { width: 68, height: 68, marginTop: 24, borderRadius: 18 },
   title: {
@@ -343,23 +279,8 @@ const styles = StyleSheet.create({
     color: '#FFFFFF',
     textAlign: 'left',
   },
-  fieldRTL: { textAlign: 'right' },
 
   toggle: { alignSelf: 'flex-start', gap: 6, marginTop: -4, paddingVertical: 4 },
   toggleRTL: { alignSelf: 'flex-end' },
   toggleText: { color: premium.cyan, fontSize: 13, fontWeight: '600' },
-
-  button: {
-    minHeight: 52,
-    borderRadius: 16,
-    overflow: 'hidden',
-    justifyContent: 'center',
-    borderWidth: 1,
-    borderColor: 'rgba(196,241,255,0.22)',
-  },
-  buttonPressed: { opacity: 0.85 },
-  buttonBusy: { opacity: 0.65 },
-  buttonFill: { ...StyleSheet.absoluteFill },
-  buttonContent: { justifyContent: 'center', gap: 8, paddingHorizontal: 20 },
-  buttonText: { color: '#FFFFFF', fontSize: 16, fontWeight: '800', letterSpacing: 0.3 },
 });

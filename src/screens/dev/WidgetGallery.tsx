@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppButton } from '@/components/AppButton';
@@ -12,6 +12,7 @@ import { ScreenBackground } from '@/components/ScreenBackground';
 import { ScreenState } from '@/components/ScreenState';
 import { SkeletonList } from '@/components/SkeletonList';
 import { StatusBadge } from '@/components/StatusBadge';
+import { directionStyles } from '@/hooks/useDirection';
 import { SUPPORTED_LANGUAGES, translate, type LanguageCode } from '@/i18n/translate';
 import { useI18n } from '@/i18n/useI18n';
 import { appAlert } from '@/services/appAlert';
@@ -132,9 +133,10 @@ function GalleryPage() {
 /** One card of samples in one language; the Arabic one aligns right and reverses its rows. */
 function LanguageSample({ language }: { language: LanguageCode }) {
   const tr = (key: string) => translate(key, {}, language);
-  const rtl = language === 'ar';
-  const align: TextStyle = { textAlign: rtl ? 'right' : 'left' };
-  const row = [styles.row, rtl && styles.reversed];
+  const direction = directionStyles(language === 'ar');
+  // Left to right the alignment is stated, not left to the default ("start").
+  const align = [styles.left, direction.text];
+  const row = [styles.row, direction.row];
 
   return (
     <AppCard testID={`gallery-sample-${language}`} style={styles.sample}>
@@ -184,8 +186,8 @@ const styles = StyleSheet.create({
   section: { ...theme.typography.label, color: premium.gold, marginTop: 8 },
   sample: { gap: 14 },
   row: { flexDirection: 'row', gap: 10, alignItems: 'center' },
-  reversed: { flexDirection: 'row-reverse' },
   spread: { justifyContent: 'space-between' },
+  left: { textAlign: 'left' },
   wrap: { flexWrap: 'wrap' },
   grow: { flex: 1 },
   cardTitle: { ...theme.typography.cardTitle, color: premium.textPrimary, flexShrink: 1 },

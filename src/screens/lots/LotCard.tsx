@@ -3,6 +3,7 @@ import { memo, type ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { StatusBadge } from '@/components/StatusBadge';
+import { useDirection } from '@/hooks/useDirection';
 import { useI18n } from '@/i18n/useI18n';
 import {
   readBoatLabel,
@@ -38,7 +39,8 @@ function MetaChip({ glyph, text }: { glyph: GlyphName; text: string }) {
 }
 
 function LotCardView({ item, onPress }: LotCardProps) {
-  const { t, language, isRTL } = useI18n();
+  const { t, language } = useI18n();
+  const direction = useDirection();
   const lotId = readLotId(item);
   const status = getLotStatusMeta(readLotStatus(item, 'card'), t);
   const boat = readBoatLabel(item) || t('lots.card.boatUnknown');
@@ -53,7 +55,7 @@ function LotCardView({ item, onPress }: LotCardProps) {
     capturedAt === undefined
       ? t('lots.card.dateUnknown')
       : formatLocalizedDate(capturedAt, language);
-  const align = isRTL ? styles.right : null;
+  const align = direction.text;
 
   return (
     <Pressable
@@ -77,7 +79,7 @@ function LotCardView({ item, onPress }: LotCardProps) {
         </View>
       </View>
 
-      <View style={[styles.idRow, isRTL && styles.reversed]}>
+      <View style={[styles.idRow, direction.row]}>
         <View style={styles.flex}>
           <Text style={[styles.lotId, align]} numberOfLines={2}>
             {lotId}
@@ -129,8 +131,6 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.86 },
   flex: { flex: 1 },
-  reversed: { flexDirection: 'row-reverse' },
-  right: { textAlign: 'right' },
   topLine: { flexDirection: 'row', alignItems: 'center', gap: theme.spacing.md },
   seal: {
     ...premium.badgeGold,

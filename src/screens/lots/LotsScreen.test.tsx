@@ -9,7 +9,6 @@ import { useAuthStore } from '@/store/useAuthStore';
 import { useLotStore } from '@/store/useLotStore';
 import { fakes } from '@test/helpers/platform';
 
-import type { QrCameraViewProps } from './qrCameraTypes';
 import { LotsScreen } from './LotsScreen';
 import { deferred } from '@test/helpers/deferred';
 
@@ -21,22 +20,6 @@ const mockNavigate = jest.fn();
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => ({ navigate: mockNavigate }),
-}));
-
-// The live camera stays out of the tests: they read codes through the props it is given.
-const mockCamera: {
-  props: QrCameraViewProps | null;
-  permission: { granted: boolean; request: jest.Mock };
-} = {
-  props: null,
-  permission: { granted: true, request: jest.fn() },
-};
-jest.mock('./QrCameraView', () => ({
-  useQrCameraPermission: () => mockCamera.permission,
-  QrCameraView: (props: QrCameraViewProps) => {
-    mockCamera.props = props;
-    return null;
-  },
 }));
 
 const listLots = api.listLots as unknown as jest.Mock;
@@ -65,15 +48,13 @@ async function renderScreen(role: string | null = 'ADMIN') {
 async function scan(text: string) {
   await fireEvent.press(screen.getByRole('button', { name: 'Scanner un QR code' }));
   await act(async () => {});
-  await act(async () => mockCamera.props?.onScanned?.(text));
+  await act(async () => fakes().camera.read(text));
 }
 
 beforeEach(async () => {
   jest.useFakeTimers();
   jest.clearAllMocks();
   for (const mock of [listLots, listBoats, mockNavigate]) mock.mockReset();
-  mockCamera.props = null;
-  mockCamera.permission = { granted: true, request: jest.fn() };
   useLotStore.setState(initialStore, true);
   listBoats.mockResolvedValue({ success: true, rows: [], total: 0 });
   jest.spyOn(appAlert, 'alert').mockResolvedValue(true);
@@ -316,7 +297,7 @@ describe('scanning', () => {
     await renderScreen();
     await fireEvent.press(screen.getByRole('button', { name: 'Scanner un QR code' }));
     await act(async () => {});
-    const read = mockCamera.props!.onScanned!;
+    const read = fakes().camera.view!.onCodeRead!;
     await act(async () => {
       read('A1');
       read('B2');
@@ -326,7 +307,7 @@ describe('scanning', () => {
   });
 
   test('a refused permission, a failed request and a camera that does not start alert', async () => {
-    mockCamera.permission = { granted: false, request: jest.fn().mockResolvedValue(false) };
+    Object.assign(fakes().camera, { granted: false, answer: false });
     await renderScreen();
     await fireEvent.press(screen.getByRole('button', { name: 'Scanner un QR code' }));
     await act(async () => {});
@@ -337,7 +318,7 @@ describe('scanning', () => {
     });
     expect(screen.queryByTestId('lots-scanner')).toBeNull();
 
-    mockCamera.permission.request.mockRejectedValue(new Error('Service absent'));
+    fakes().camera.answer = new Error('Service absent');
     await fireEvent.press(screen.getByRole('button', { name: 'Scanner un QR code' }));
     await act(async () => {});
     expect(appAlert.alert).toHaveBeenLastCalledWith({
@@ -346,11 +327,11 @@ describe('scanning', () => {
       variant: 'error',
     });
 
-    mockCamera.permission.request.mockResolvedValue(true);
+    fakes().camera.answer = true;
     await fireEvent.press(screen.getByRole('button', { name: 'Scanner un QR code' }));
     await act(async () => {});
     expect(screen.getByTestId('lots-scanner')).toBeTruthy();
-    await act(async () => mockCamera.props?.onMountError(''));
+    await act(async () => fakes().camera.failToStart(''));
     expect(screen.queryByTestId('lots-scanner')).toBeNull();
     expect(appAlert.alert).toHaveBeenLastCalledWith({
       title: 'Caméra',

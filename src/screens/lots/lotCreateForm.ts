@@ -6,6 +6,7 @@ import type { Boat, CaptureMethod } from '@/services/types';
 import { formatLocalizedDate, type Language } from '@/utils/format';
 import { readFormNumber } from '@/utils/formNumbers';
 import type { TranslateFn } from '@/utils/lotStatus';
+import { readWheelDate } from '@/utils/wheelDate';
 
 export const FAO_ZONE = 'FAO34';
 export const MAX_LOT_PHOTOS = 5;
@@ -90,17 +91,6 @@ export function formatBoatCaption(boat: Boat): string {
   ]
     .filter((value) => value !== '')
     .join(' · ');
-}
-
-/** A wheel date ("2024-03-05") at noon local time, so that no time zone moves its day. */
-export function readWheelDate(text: string): Date | null {
-  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
-  if (!match) return null;
-  const [year, month, day] = [Number(match[1]), Number(match[2]) - 1, Number(match[3])];
-  const date = new Date(year, month, day, 12);
-  return date.getFullYear() === year && date.getMonth() === month && date.getDate() === day
-    ? date
-    : null;
 }
 
 export function formatDateHint(text: string, language: Language, t: TranslateFn): string {

@@ -1,9 +1,9 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppButton } from '@/components/AppButton';
+import { useSingleFlight } from '@/hooks/useSingleFlight';
 import { useI18n } from '@/i18n/useI18n';
 import { getRouteTitle } from '@/navigation/routes';
 import type { AppRouteName } from '@/navigation/types';
@@ -32,23 +32,10 @@ export function PlaceholderScreen({ route }: PlaceholderScreenProps) {
   const insets = useSafeAreaInsets();
   const tabBarHeight = useFloatingTabBarHeight();
   const logout = useAuthStore((state) => state.logout);
-  const [signingOut, setSigningOut] = useState(false);
-  const signingOutRef = useRef(false);
+  const signOut = useSingleFlight(() => logout());
 
   const title = getRouteTitle(route.name as AppRouteName, t);
   const params = describeParams(route.params);
-
-  const signOut = async () => {
-    if (signingOutRef.current) return;
-    signingOutRef.current = true;
-    setSigningOut(true);
-    try {
-      await logout();
-    } finally {
-      signingOutRef.current = false;
-      setSigningOut(false);
-    }
-  };
 
   return (
     <View style={styles.root} testID={`placeholder-${route.name}`}>
@@ -66,8 +53,8 @@ export function PlaceholderScreen({ route }: PlaceholderScreenProps) {
           <AppButton
             title={t('common.logout')}
             variant="danger"
-            onPress={() => void signOut()}
-            disabled={signingOut}
+            onPress={() => void signOut.run()}
+            disabled={signOut.running}
             testID="placeholder-logout-button"
             style={styles.button}
           />

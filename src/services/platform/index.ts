@@ -1,4 +1,5 @@
 import type {
+  CameraPort,
   ClipboardPort,
   ConnectivityPort,
   FileSystemPort,
@@ -26,6 +27,7 @@ export interface Platform {
   imageManipulator: ImageManipulatorPort;
   idle: IdlePort;
   locale: LocalePort;
+  camera: CameraPort;
 }
 
 const installed: Partial<Platform> = {};
@@ -78,5 +80,8 @@ export const platform: Platform = {
   },
   get locale() {
     return port('locale');
+  },
+  get camera() {
+    return port('camera');
   },
 };

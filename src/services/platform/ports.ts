@@ -1,3 +1,5 @@
+import type { ComponentType } from 'react';
+
 /**
  * Interfaces of the platform services the app relies on. Each has an Expo implementation under
  * `expo/` (with `.web.ts` variants where the browser differs) and an in-memory fake under `fakes/`.
@@ -159,4 +161,37 @@ export interface IdlePort {
 export interface LocalePort {
   /** Device languages in order of preference, e.g. ["ar-MA", "fr-FR"]. */
   getLanguageTags(): string[];
+}
+
+/** The camera permission as the platform reports it, with its request to the user. */
+export interface CameraPermission {
+  granted: boolean;
+  /** Asks the user when not yet granted; resolves with the answer. */
+  request(): Promise<boolean>;
+}
+
+export interface LiveCameraViewProps {
+  /**
+   * Receives the text of each QR code the view reads. Absent: no read notice is connected, as
+   * while a screen handles the code it has just read.
+   */
+  onCodeRead?: (text: string) => void;
+  /** The view cannot start; receives the platform's message. */
+  onMountError: (message: string) => void;
+}
+
+/**
+ * The back camera as a live view that fills its parent; give the parent a fixed size, since a
+ * view given only a height collapses in the browser. Pictures taken from the view would come as
+ * its readiness notice and a handle (ref) that takes a picture, beside the notices above.
+ */
+export interface CameraPort {
+  /**
+   * False in the browser build: its QR decoder would be fetched online at run time, so the code
+   * is typed there instead of read by the live view.
+   */
+  readsQrCodes: boolean;
+  /** A hook: the permission that reading QR codes needs (always granted where codes are typed). */
+  useQrPermission(): CameraPermission;
+  LiveView: ComponentType<LiveCameraViewProps>;
 }

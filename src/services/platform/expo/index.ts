@@ -1,4 +1,5 @@
 import type { Platform } from '../index';
+import { expoCamera } from './camera';
 import { expoClipboard } from './clipboard';
 import { expoConnectivity } from './connectivity';
 import { expoFileSystem } from './fileSystem';
@@ -23,4 +24,5 @@ export const expoPlatform: Platform = {
   imageManipulator: expoImageManipulator,
   idle: expoIdle,
   locale: expoLocale,
+  camera: expoCamera,
 };

@@ -1,4 +1,5 @@
 import type { Platform, SqlDatabasePort } from '../index';
+import { FakeCamera } from './camera';
 import {
   FakeClipboard,
   FakeConnectivity,
@@ -11,6 +12,7 @@ import {
 import { MemoryFileSystem } from './memoryFileSystem';
 import { FakeKeyValueStore, FakeSecureStore } from './memoryStores';
 
+export * from './camera';
 export * from './devices';
 export * from './memoryFileSystem';
 export * from './memoryStores';
@@ -32,6 +34,7 @@ export interface FakePlatform extends Platform {
   imageManipulator: FakeImageManipulator;
   idle: FakeIdle;
   locale: FakeLocale;
+  camera: FakeCamera;
 }
 
 export function createFakePlatform(): FakePlatform {
@@ -47,5 +50,6 @@ export function createFakePlatform(): FakePlatform {
     imageManipulator: new FakeImageManipulator(),
     idle: new FakeIdle(),
     locale: new FakeLocale(),
+    camera: new FakeCamera(),
   };
 }

@@ -8,9 +8,9 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { directionStyles } from '@/hooks/useDirection';
 import { premium, theme } from '@/styling';
-
-import { readWheelDate } from './lotCreateForm';
+import { readWheelDate } from '@/utils/wheelDate';
 
 export const ROW_HEIGHT = 48;
 const VISIBLE_ROWS = 5;
@@ -164,7 +164,7 @@ function DatePickerFieldView({ label, value, onChange, months, isRTL }: DatePick
 
   return (
     <View style={styles.field}>
-      {label ? <Text style={[styles.label, isRTL && styles.right]}>{label}</Text> : null}
+      {label ? <Text style={[styles.label, directionStyles(isRTL).text]}>{label}</Text> : null}
       <View style={styles.box}>
         <View style={styles.band} />
         <View style={styles.columns}>{isRTL ? columns.reverse() : columns}</View>
@@ -178,7 +178,6 @@ export const DatePickerField = memo(DatePickerFieldView);
 const styles = StyleSheet.create({
   field: { gap: theme.spacing.sm },
   label: { ...theme.typography.label, color: premium.textSecondary },
-  right: { textAlign: 'right' },
   box: {
     ...premium.tileSoft,
     height: ROW_HEIGHT * VISIBLE_ROWS,

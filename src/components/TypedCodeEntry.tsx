@@ -6,26 +6,23 @@ import { AppInput } from '@/components/AppInput';
 import { useI18n } from '@/i18n/useI18n';
 import { theme } from '@/styling';
 
-import type { QrCameraPermission, QrCameraViewProps } from './qrCameraTypes';
-
-export type { QrCameraPermission, QrCameraViewProps } from './qrCameraTypes';
-
-const ALWAYS: QrCameraPermission = { granted: true, request: async () => true };
-
-/** The browser build types the code instead: its camera's QR decoder would be fetched online. */
-export function useQrCameraPermission(): QrCameraPermission {
-  return ALWAYS;
+export interface TypedCodeEntryProps {
+  /** The field's label: the screen's prompt to paste the code's content. */
+  label: string;
+  /** Absent while a code is being handled, so that nothing further is sent. */
+  onSubmit?: (text: string) => void;
 }
 
-export function QrCameraView({ onScanned, promptLabel }: QrCameraViewProps) {
+/** Where the camera reads no QR codes (the browser build), the code's text is typed instead. */
+export function TypedCodeEntry({ label, onSubmit }: TypedCodeEntryProps) {
   const { t } = useI18n();
   const [text, setText] = useState('');
-  const submit = () => onScanned?.(text);
+  const submit = () => onSubmit?.(text);
 
   return (
     <View style={styles.panel}>
       <AppInput
-        label={promptLabel}
+        label={label}
         value={text}
         onChangeText={setText}
         onSubmitEditing={submit}
@@ -37,7 +34,7 @@ export function QrCameraView({ onScanned, promptLabel }: QrCameraViewProps) {
       <AppButton
         title={t('common.ok')}
         onPress={submit}
-        disabled={!onScanned}
+        disabled={!onSubmit}
         testID="qr-typed-code-submit"
       />
     </View>
