@@ -2,8 +2,10 @@
  * Drives a FlatList under the test renderer as the platform would: lays out its header and
  * mounted cards at fixed heights and scrolls it, since nothing lays them out there.
  */
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { performance } from 'node:perf_hooks';
+
+import { median, ms } from './report';
 
 export const VIEWPORT = { width: 390, height: 844 };
 
@@ -61,10 +63,58 @@ export function createListDriver(setup: ListDriverSetup) {
     });
   }
 
+  const rowsHeld = () => (screen.getByTestId(listTestId).props.data as unknown[]).length;
+
+  /**
+   * Scrolls to the end round after round until the list holds `total` rows, timing each appended
+   * page from the first scroll after the previous one until its rows are drawn; then lays out
+   * what is mounted at the end.
+   */
+  async function scrollThrough(total: number) {
+    const roundLimit = 40 * Math.ceil(total / 20);
+    const perPage: number[] = [];
+    let rounds = 0;
+    while (rowsHeld() < total && rounds < roundLimit) {
+      const before = rowsHeld();
+      const pageStarted = performance.now();
+      while (rowsHeld() === before && rounds < roundLimit) {
+        rounds += 1;
+        await act(async () => {
+          scrollToEnd(before);
+          jest.advanceTimersByTime(60);
+        });
+      }
+      perPage.push(performance.now() - pageStarted);
+    }
+    await act(async () => {
+      layoutMounted(rowsHeld());
+      jest.advanceTimersByTime(200);
+    });
+    return { perPage, rounds, rowsHeld: rowsHeld(), mountedRows: cards().length };
+  }
+
   return {
     layoutMounted,
     scrollToEnd,
+    scrollThrough,
     mountedCards: () => cards().length,
     visibleRows: Math.ceil(VIEWPORT.height / rowHeight),
+  };
+}
+
+/** The printed figures of a first page and a scroll to the end. */
+export function pageFigures(
+  firstPage: number,
+  { perPage, rounds, mountedRows }: { perPage: number[]; rounds: number; mountedRows: number },
+  visibleRows: number,
+): Record<string, string | number> {
+  return {
+    firstPage: ms(firstPage),
+    appendedPages: perPage.length,
+    perPageMedian: ms(median(perPage)),
+    perPageLast10: ms(median(perPage.slice(-10))),
+    scrollRoundsPerPage: (rounds / perPage.length).toFixed(1),
+    mountedRowsAtEnd: mountedRows,
+    visibleRows,
   };
 }

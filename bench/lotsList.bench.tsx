@@ -11,8 +11,8 @@ import type { Lot } from '@/services/types';
 import { useAuthStore } from '@/store/useAuthStore';
 import { useLotStore } from '@/store/useLotStore';
 
-import { createListDriver } from './listDriver';
-import { median, ms, report } from './report';
+import { createListDriver, pageFigures } from './listDriver';
+import { report } from './report';
 
 jest.mock('@/services/api', () => ({
   api: { listLots: jest.fn(), createLot: jest.fn(), listBoats: jest.fn() },
@@ -76,39 +76,13 @@ test('5,000 lots in pages of 20: first page, each appended page, rows mounted at
   const firstPage = performance.now() - started;
   expect(useLotStore.getState().lots).toHaveLength(20);
 
-  const perPage: number[] = [];
   // Each round lays out what is mounted, scrolls to the end and lets the list draw its next batch;
   // a page is appended after a few rounds.
-  let rounds = 0;
-  while (useLotStore.getState().hasMore && rounds < 40 * (LOT_COUNT / 20)) {
-    const before = useLotStore.getState().lots.length;
-    const pageStarted = performance.now();
-    while (useLotStore.getState().lots.length === before && rounds < 40 * (LOT_COUNT / 20)) {
-      rounds += 1;
-      await act(async () => {
-        driver.scrollToEnd(before);
-        jest.advanceTimersByTime(60);
-      });
-    }
-    perPage.push(performance.now() - pageStarted);
-  }
-  await act(async () => {
-    driver.layoutMounted(useLotStore.getState().lots.length);
-    jest.advanceTimersByTime(200);
-  });
-
-  const mounted = driver.mountedCards();
+  const run = await driver.scrollThrough(LOT_COUNT);
+  expect(run.rowsHeld).toBe(LOT_COUNT);
   expect(useLotStore.getState().lots).toHaveLength(LOT_COUNT);
   expect(api.listLots).toHaveBeenCalledTimes(LOT_COUNT / 20);
-  report('lots list 5,000 rows by 20', {
-    firstPage: ms(firstPage),
-    appendedPages: perPage.length,
-    perPageMedian: ms(median(perPage)),
-    perPageLast10: ms(median(perPage.slice(-10))),
-    scrollRoundsPerPage: (rounds / perPage.length).toFixed(1),
-    mountedRowsAtEnd: mounted,
-    visibleRows: driver.visibleRows,
-  });
-  expect(mounted).toBeLessThan(200);
+  report('lots list 5,000 rows by 20', pageFigures(firstPage, run, driver.visibleRows));
+  expect(run.mountedRows).toBeLessThan(200);
   jest.useRealTimers();
 });

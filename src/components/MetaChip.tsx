@@ -1,13 +1,14 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { premium } from '@/styling';
 
+import type { GlyphName } from './SelectChip';
+
 export type MetaChipTone = 'cyan' | 'gold';
 
 export interface MetaChipProps {
-  icon: ComponentProps<typeof MaterialCommunityIcons>['name'];
+  icon: GlyphName;
   text?: string | null;
   /** "gold" gives a gold icon; any other tone a cyan one. */
   tone?: MetaChipTone | (string & {});

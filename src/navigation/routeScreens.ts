@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { ContainersScreen } from '@/screens/containers/ContainersScreen';
 import { LotsScreen } from '@/screens/lots/LotsScreen';
 import { PlaceholderScreen } from '@/screens/placeholder/PlaceholderScreen';
 
@@ -19,7 +20,7 @@ export const routeScreens: RouteScreens = {
   MoreHome: PlaceholderScreen,
   LotDetails: PlaceholderScreen,
   PackageDetails: PlaceholderScreen,
-  Containers: PlaceholderScreen,
+  Containers: ContainersScreen,
   ContainerDetails: PlaceholderScreen,
   EventDetails: PlaceholderScreen,
   PhotoDetails: PlaceholderScreen,

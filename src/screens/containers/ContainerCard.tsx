@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppCard } from '@/components/AppCard';
 import { MetaChip } from '@/components/MetaChip';
+import { useDirection } from '@/hooks/useDirection';
 import { useI18n } from '@/i18n/useI18n';
 import { toText } from '@/services/records';
 import type { Container } from '@/services/types';
@@ -71,13 +72,12 @@ function ContainerCardView({
   onAssign,
   assignVisible,
 }: ContainerCardProps) {
-  const { t, language, isRTL } = useI18n();
+  const { t, language } = useI18n();
+  const direction = useDirection();
   const id = toText(item.container_id);
   const code = toText(item.container_code);
   const badge = getStatusBadgeStyle(item.status);
   const open = () => onOpen(item.container_id);
-  const align = isRTL ? styles.right : null;
-  const reversed = isRTL ? styles.reversed : null;
 
   return (
     <AppCard style={styles.card}>
@@ -88,7 +88,7 @@ function ContainerCardView({
         testID={`container-card-${id}`}
         style={({ pressed }) => [styles.body, pressed && styles.pressed]}
       >
-        <View style={[styles.topRow, reversed]}>
+        <View style={[styles.topRow, direction.row]}>
           <View style={styles.tile}>
             <MaterialCommunityIcons name="shipping-pallet" size={20} color={premium.gold} />
           </View>
@@ -99,11 +99,15 @@ function ContainerCardView({
               accessibilityLabel={`${t('containers.card.open')} ${code}`}
               testID={`container-open-${id}`}
             >
-              <Text style={[styles.code, align]} numberOfLines={1} testID={`container-code-${id}`}>
+              <Text
+                style={[styles.code, direction.text]}
+                numberOfLines={1}
+                testID={`container-code-${id}`}
+              >
                 {code}
               </Text>
             </Pressable>
-            <Text style={[styles.client, align]} numberOfLines={1}>
+            <Text style={[styles.client, direction.text]} numberOfLines={1}>
               {toText(item.client_name) || t('containers.card.clientUnknown')}
             </Text>
           </View>
@@ -119,7 +123,7 @@ function ContainerCardView({
           </View>
         </View>
 
-        <View style={[styles.metaRow, reversed]}>
+        <View style={[styles.metaRow, direction.row]}>
           <MetaChip
             icon="map-marker-outline"
             text={routeLabel || t('containers.card.routeUnknown')}
@@ -138,18 +142,18 @@ function ContainerCardView({
         </View>
 
         <View style={styles.datesRow}>
-          <Text style={[styles.date, align]} numberOfLines={1}>
+          <Text style={[styles.date, direction.text]} numberOfLines={1}>
             {t('containers.card.createdAt', {
               date: formatLocalizedDateTime(item.created_at, language),
             })}
           </Text>
-          <Text style={[styles.target, align]} numberOfLines={1}>
+          <Text style={[styles.target, direction.text]} numberOfLines={1}>
             {t('containers.card.targetWeight', { weight: weightLabel })}
           </Text>
         </View>
       </Pressable>
 
-      <View style={[styles.actions, reversed]}>
+      <View style={[styles.actions, direction.row]}>
         <Pressable
           onPress={open}
           accessibilityRole="button"
@@ -185,8 +189,6 @@ const styles = StyleSheet.create({
   card: { gap: theme.spacing.md },
   body: { gap: theme.spacing.md },
   pressed: { opacity: 0.86 },
-  reversed: { flexDirection: 'row-reverse' },
-  right: { textAlign: 'right' },
   topRow: { flexDirection: 'row', alignItems: 'center', gap: theme.spacing.md },
   tile: {
     ...premium.badgeGold,

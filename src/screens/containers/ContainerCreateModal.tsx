@@ -17,6 +17,7 @@ import { ActionButton } from '@/components/ActionButton';
 import { AppInput, type AppInputProps } from '@/components/AppInput';
 import { FieldError } from '@/components/FieldError';
 import { SectionBlock, type SectionBlockProps } from '@/components/SectionBlock';
+import { useDirection } from '@/hooks/useDirection';
 import { useI18n } from '@/i18n/useI18n';
 import { premium, theme } from '@/styling';
 
@@ -62,7 +63,8 @@ export function ContainerCreateModal({
   onSubmit,
   onClose,
 }: ContainerCreateModalProps) {
-  const { t, isRTL } = useI18n();
+  const { t } = useI18n();
+  const { isRTL, text: align } = useDirection();
   const insets = useSafeAreaInsets();
   const { height } = useWindowDimensions();
 
@@ -108,8 +110,6 @@ export function ContainerCreateModal({
       {fields}
     </SectionBlock>
   );
-
-  const align = isRTL ? styles.right : null;
 
   return (
     <Modal
@@ -197,7 +197,6 @@ export function ContainerCreateModal({
 const styles = StyleSheet.create({
   layer: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(4, 13, 24, 0.42)' },
   closeZone: { flex: 1 },
-  right: { textAlign: 'right' },
   sheet: {
     ...premium.glassStrong,
     backgroundColor: '#0B1E35',
