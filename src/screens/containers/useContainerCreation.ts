@@ -1,9 +1,11 @@
 import { useCallback, useState } from 'react';
 
+import { useSingleFlight } from '@/hooks/useSingleFlight';
+
 import { api } from '@/services/api';
 import { appAlert } from '@/services/appAlert';
-import { toText } from '@/services/records';
-import type { Container } from '@/services/types';
+import { isRecord, toText } from '@/services/records';
+import type { Container, ContainerCreateInput } from '@/services/types';
 import type { TranslateFn } from '@/utils/lotStatus';
 
 import {
@@ -43,36 +45,46 @@ export function useContainerCreation({
   // Closing keeps the values until the next opening resets them.
   const closeSheet = useCallback(() => setSheetVisible(false), []);
 
-  const handleCreateContainer = useCallback(async () => {
+  const send = useCallback(
+    async (body: ContainerCreateInput) => {
+      setSubmitting(true);
+      const result = await api.createContainer(body);
+      setSubmitting(false);
+      if (!result.success) {
+        await appAlert.alert({
+          title: t('containers.create.title'),
+          message: result.error?.message || t('containers.errors.createFailed'),
+          variant: 'error',
+        });
+        return;
+      }
+      setForm(emptyContainerForm());
+      setSheetVisible(false);
+      const created = result.data;
+      if (isRecord(created) && toText(created.container_id) !== '' && appliedSearch === '') {
+        insertCreated(created);
+      } else {
+        await reload();
+      }
+    },
+    [appliedSearch, insertCreated, reload, t],
+  );
+
+  // A second tap in the same frame, before the disabled button is drawn, sends nothing.
+  const creation = useSingleFlight(() => {
     if (form.containerCode.trim() === '') {
       setFormErrors({ containerCode: t('containers.create.codeRequired') });
       return;
     }
     setFormErrors({});
-    setSubmitting(true);
-    const result = await api.createContainer(buildContainerCreateBody(form));
-    setSubmitting(false);
-    if (!result.success) {
-      await appAlert.alert({
-        title: t('containers.create.title'),
-        message: result.error?.message || t('containers.errors.createFailed'),
-        variant: 'error',
-      });
-      return;
-    }
-    setForm(emptyContainerForm());
-    setSheetVisible(false);
-    const created = result.data;
-    if (created && toText(created.container_id) !== '' && appliedSearch === '') {
-      insertCreated(created);
-    } else {
-      await reload();
-    }
-  }, [appliedSearch, form, insertCreated, reload, t]);
+    return send(buildContainerCreateBody(form));
+  });
+  const handleCreateContainer = creation.run;
+  const submitCreation = useCallback(() => void handleCreateContainer(), [handleCreateContainer]);
 
   return {
     sheetVisible,
-    submitCreation: () => void handleCreateContainer(),
+    submitCreation,
     form,
     setForm,
     formErrors,
