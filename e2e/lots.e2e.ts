@@ -1,70 +1,33 @@
 /**
- * An operator signs in, finds lots and creates one with two photos, against the fixture API.
+ * Operators sign in, find lots and create them with photos, against the local REST server and its
+ * seeded lots and boats.
  */
 import type { Browser, Page } from 'playwright-core';
 import sharp from 'sharp';
 
-import type { FixtureServer, MultipartPart, RecordedRequest } from '../test/helpers/fixtureServer';
+import type { RestServer } from '../server';
+import { LOTS } from '../server';
 import { keepScreenshot, launchBrowser, withPage } from './browser';
-import { appUrl, startWebFixture } from './webFixture';
+import {
+  devRequests,
+  devReset,
+  signIn,
+  startRestServer,
+  waitForRequests,
+  type SeededAccount,
+} from './restServer';
+import { appUrl } from './webFixture';
 
 let browser: Browser;
-let server: FixtureServer;
+let server: RestServer;
 
-const operator = { id: 7, name: 'Mariem', email: 'agent@port.test', role: 'PORT_AGENT' };
+/** The newest lot of the seed heads the list. */
+const NEWEST = LOTS.justCaught;
 
-const listed = Array.from({ length: 24 }, (_, index) => ({
-  lot_id: `LOT-${String(index + 1).padStart(3, '0')}`,
-  status: ['CREATED', 'LANDED', 'TRANSFERRED'][index % 3],
-  boat: { name: ['Amal', 'Nour', 'Saada'][index % 3] },
-  landing_port: index % 2 ? 'NDB' : 'NKC',
-  capture_method: 'TRAPS',
-  captured_at: '2024-03-05T10:00:00Z',
-  fao_zone: '34',
-  estimated_weight_kg: 120 + index,
-}));
-
-function serveApi(lots: Record<string, unknown>[]) {
-  server.on('POST', '/api/v1/auth/login', {
-    body: {
-      success: true,
-      data: { access_token: 'access-1', refresh_token: 'refresh-1', user: operator },
-    },
-  });
-  server.on('GET', '/api/v1/lots', ({ query }) => {
-    const q = (query.q ?? '').toLowerCase();
-    const matching = lots.filter((lot) => String(lot.lot_id).toLowerCase().includes(q));
-    const skip = Number(query.skip ?? 0);
-    const items = matching.slice(skip, skip + Number(query.take ?? 20));
-    return { body: { success: true, data: { items, total: matching.length } } };
-  });
-  server.on('GET', '/health', { body: { status: 'ok' } });
-  // The tab bar loads the first events and photos once the interface has settled.
-  for (const path of ['/api/v1/events', '/api/v1/photos']) {
-    server.on('GET', path, { body: { success: true, data: { items: [], total: 0 } } });
-  }
-  server.on('GET', '/api/v1/boats', {
-    body: {
-      success: true,
-      data: {
-        items: [{ id: 3, name: 'Amal', registration: 'NDB-0003', home_port: 'NDB' }],
-        total: 1,
-      },
-    },
-  });
-  server.on('POST', '/api/v1/lots', () => {
-    const created = { ...listed[0], lot_id: 'LOT-NEW', status: 'CREATED' };
-    lots.unshift(created);
-    return { status: 201, body: { success: true, data: created } };
-  });
-}
-
-async function signIn(page: Page) {
+async function openLots(page: Page, account: SeededAccount) {
   await page.goto(appUrl);
-  await page.getByTestId('login-email-input').fill(operator.email);
-  await page.getByTestId('login-password-input').fill('secret-pass');
-  await page.getByTestId('login-submit-button').click();
-  await page.getByTestId('lot-card-LOT-001').waitFor();
+  await signIn(page, account);
+  await page.getByTestId(`lot-card-${NEWEST}`).waitFor();
 }
 
 /** Screenshots after the screen's entrance and the sheet's fade (220 ms and 180 ms). */
@@ -78,92 +41,82 @@ async function openCreationSheet(page: Page) {
   await page.getByTestId('lot-create-boat-id-input').waitFor();
 }
 
-const lotRequests = () => server.requestsTo('GET', '/api/v1/lots');
+const lotLists = () => devRequests({ method: 'GET', path: '/api/v1/lots' });
 
-function isWebp(part: MultipartPart): boolean {
-  const data = part.data ?? Buffer.alloc(0);
-  return (
-    data.subarray(0, 4).toString('ascii') === 'RIFF' &&
-    data.subarray(8, 12).toString('ascii') === 'WEBP'
-  );
-}
+const isWebp = (data: Buffer) =>
+  data.toString('ascii', 0, 4) === 'RIFF' && data.toString('ascii', 8, 12) === 'WEBP';
 
-async function waitFor<T>(read: () => T | undefined, what: string, timeoutMs = 15_000): Promise<T> {
-  const deadline = Date.now() + timeoutMs;
-  for (;;) {
-    const value = read();
-    if (value !== undefined) return value;
-    if (Date.now() > deadline) throw new Error(`Timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
+const picture = (width: number, height: number, background: string) =>
+  sharp({ create: { width, height, channels: 3, background } });
+
+/** The lots created since the seed, newest first. */
+const createdLots = () =>
+  server.state.lots
+    .filter((lot) => Number(lot.lot_id.slice(4, 9)) > 23 && lot.lot_kind === 'INITIAL')
+    .reverse();
+
+async function choosePhotos(
+  page: Page,
+  files: { name: string; mimeType: string; buffer: Buffer }[],
+) {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('lot-create-gallery-button').click();
+  await (await chooser).setFiles(files);
+  await page.getByText(`${files.length}/5 photos`).waitFor();
 }
 
 beforeAll(async () => {
   browser = await launchBrowser();
-  server = await startWebFixture('api');
+  server = await startRestServer('api');
 });
 
-afterEach(() => server.reset());
+afterEach(() => devReset());
 
 afterAll(async () => {
   await browser?.close();
   await server?.stop();
 });
 
-test('sign in, search the lots and create one with two photos sent as WebP', async () => {
-  serveApi([...listed]);
-  const png = await sharp({
-    create: { width: 640, height: 480, channels: 3, background: { r: 20, g: 90, b: 160 } },
-  })
-    .png()
-    .toBuffer();
-  const jpeg = await sharp({
-    create: { width: 480, height: 640, channels: 3, background: { r: 200, g: 120, b: 40 } },
-  })
-    .jpeg()
-    .toBuffer();
+test('a port agent searches the lots and creates one with two photos sent as WebP', async () => {
+  const png = await picture(640, 480, '#145aa0').png().toBuffer();
+  const jpeg = await picture(480, 640, '#c87828').jpeg().toBuffer();
 
   await withPage(browser, 'lots-create-fr', async ({ page, errors }) => {
-    await signIn(page);
-    expect(lotRequests()[0].query).toEqual({ take: '20', skip: '0' });
-    expect(lotRequests()[0].headers.authorization).toBe('Bearer access-1');
-    await page.getByText('24 lots suivis dans la file de traçabilité').waitFor();
+    await openLots(page, 'portAgent');
+    const [first] = await lotLists();
+    expect(first.query).toEqual({ take: '20', skip: '0' });
+    expect(first.headers.authorization).toMatch(/^Bearer at_/);
+    await page
+      .getByText(`${server.state.lots.length} lots suivis dans la file de traçabilité`)
+      .waitFor();
     await settledScreenshot(page, 'lots-list-fr');
 
-    await page.getByTestId('lots-search-input').fill('LOT-01');
-    await page.getByTestId('lot-card-LOT-010').waitFor();
-    await page.getByTestId('lot-card-LOT-001').waitFor({ state: 'detached' });
-    expect(lotRequests().at(-1)?.query).toEqual({ take: '20', skip: '0', q: 'LOT-01' });
+    await page.getByTestId('lots-search-input').fill(LOTS.packaging);
+    await page.getByTestId(`lot-card-${LOTS.subLots.created}`).waitFor();
+    await page.getByTestId(`lot-card-${NEWEST}`).waitFor({ state: 'detached' });
+    expect((await lotLists()).at(-1)?.query).toEqual({ take: '20', skip: '0', q: LOTS.packaging });
     await page.getByTestId('lots-search-input').fill('');
-    await page.getByTestId('lot-card-LOT-001').waitFor();
+    await page.getByTestId(`lot-card-${NEWEST}`).waitFor();
 
     await openCreationSheet(page);
     await page.getByTestId('lot-create-sheet').getByText('Amal', { exact: true }).click();
-    await page.getByText('NDB-0003 · NDB').waitFor();
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByTestId('lot-create-gallery-button').click();
-    await (
-      await chooser
-    ).setFiles([
+    await page.getByText('NDB-0001 · NDB').waitFor();
+    await choosePhotos(page, [
       { name: 'prise-pont.png', mimeType: 'image/png', buffer: png },
       { name: 'prise-cale.jpg', mimeType: 'image/jpeg', buffer: jpeg },
     ]);
-    await page.getByText('2/5 photos').waitFor();
     await page.getByTestId('lot-create-weight-input').fill('42.5');
     await page.getByRole('radio', { name: 'Nouadhibou' }).click();
     await settledScreenshot(page, 'lot-create-fr');
 
-    const listsBefore = lotRequests().length;
+    const listsBefore = (await lotLists()).length;
     await page.getByTestId('lot-create-submit-button').click();
-    const posts = await waitFor(() => {
-      const sent = server.requestsTo('POST', '/api/v1/lots');
-      return sent.length > 0 ? sent : undefined;
-    }, 'the lot creation');
-    await page.getByTestId('lot-card-LOT-NEW').waitFor();
+    const [post] = await waitForRequests({ method: 'POST', path: '/api/v1/lots' });
+    const [created] = createdLots();
+    await page.getByTestId(`lot-card-${created.lot_id}`).waitFor();
     await page.getByTestId('lot-create-sheet').waitFor({ state: 'detached' });
 
-    expect(posts).toHaveLength(1);
-    const [post] = posts as RecordedRequest[];
+    expect(post.status).toBe(201);
     expect(post.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
     const fields = Object.fromEntries(
       (post.parts ?? [])
@@ -171,33 +124,60 @@ test('sign in, search the lots and create one with two photos sent as WebP', asy
         .map((part) => [part.name, part.value]),
     );
     expect(fields).toMatchObject({
-      boat_id: '3',
+      boat_id: '1',
       landing_port: 'NDB',
       capture_method: 'TRAPS',
       fao_zone: 'FAO34',
       estimated_weight_kg: '42.5',
     });
     expect(fields.captured_at).toMatch(/^\d{4}-\d{2}-\d{2}$/);
-    const photos = (post.parts ?? []).filter((part) => part.name === 'photos');
-    expect(photos.map((part) => [part.filename, part.contentType])).toEqual([
+    const photoParts = (post.parts ?? []).filter((part) => part.name === 'photos');
+    expect(photoParts.map((part) => [part.filename, part.type])).toEqual([
       ['prise-pont.webp', 'image/webp'],
       ['prise-cale.webp', 'image/webp'],
     ]);
-    expect(photos.every(isWebp)).toBe(true);
-    expect(lotRequests().length).toBeGreaterThan(listsBefore);
-    expect(lotRequests().at(-1)?.query).toEqual({ take: '20', skip: '0' });
+    // What the server kept is what the browser encoded.
+    const stored = server.state.photos.filter((photo) => photo.lot_id === created.lot_id);
+    expect(stored.map((photo) => photo.image.length)).toEqual(photoParts.map((part) => part.size));
+    expect(stored.every((photo) => isWebp(photo.image))).toBe(true);
+
+    expect((await lotLists()).length).toBeGreaterThan(listsBefore);
+    expect((await lotLists()).at(-1)?.query).toEqual({ take: '20', skip: '0' });
     await settledScreenshot(page, 'lots-after-create-fr');
     expect(errors).toEqual([]);
   });
 });
 
+test('a captain creates a lot with a photo and finds it in the list after a reload', async () => {
+  const jpeg = await picture(800, 600, '#2a6f97').jpeg().toBuffer();
+  await withPage(browser, 'lots-captain-reload', async ({ page, errors }) => {
+    await openLots(page, 'captain');
+    await openCreationSheet(page);
+    // The sheet shows the first boats only; a search finds the others.
+    await page.getByTestId('lot-create-boat-search').fill('nour');
+    await page.getByTestId('lot-create-sheet').getByText('Nour', { exact: true }).click();
+    await choosePhotos(page, [{ name: 'cale.jpg', mimeType: 'image/jpeg', buffer: jpeg }]);
+    await page.getByTestId('lot-create-weight-input').fill('318');
+    await page.getByTestId('lot-create-submit-button').click();
+    await page.getByTestId('lot-create-sheet').waitFor({ state: 'detached' });
+
+    const [created] = createdLots();
+    expect(created).toMatchObject({ boat_id: 2, estimated_weight_kg: 318, status: 'CREATED' });
+    await page.reload();
+    const card = page.getByTestId(`lot-card-${created.lot_id}`);
+    await card.waitFor();
+    await card.getByText('Nour').waitFor();
+    await settledScreenshot(page, 'lots-captain-after-reload');
+    expect(errors).toEqual([]);
+  });
+});
+
 test('the lots list and the creation sheet in Arabic', async () => {
-  serveApi([...listed]);
   await withPage(
     browser,
     'lots-ar',
     async ({ page, errors }) => {
-      await signIn(page);
+      await openLots(page, 'portAgent');
       await settledScreenshot(page, 'lots-list-ar');
       await openCreationSheet(page);
       await page.getByTestId('lot-create-sheet').getByText('Amal', { exact: true }).waitFor();

@@ -48,7 +48,7 @@ function buildWeb(outDir, overrides = {}) {
   if (result.status !== 0) throw new Error(`web export to ${outDir} failed`);
 }
 
-module.exports = { buildWeb };
+module.exports = { buildWeb, readEnvFile };
 
 if (require.main === module) {
   const [outDir, ...pairs] = process.argv.slice(2);

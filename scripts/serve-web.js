@@ -32,7 +32,14 @@ function isApiPath(pathname) {
 function createStaticHandler(dir) {
   const root = path.resolve(dir);
   return function serveStatic(req, res) {
-    const pathname = decodeURIComponent(new URL(req.url || '/', 'http://127.0.0.1').pathname);
+    let pathname;
+    try {
+      pathname = decodeURIComponent(new URL(req.url || '/', 'http://127.0.0.1').pathname);
+    } catch {
+      // A malformed escape ("%E0%A4%A") would otherwise throw out of the request handler.
+      res.writeHead(400).end();
+      return;
+    }
     let file = path.resolve(root, '.' + pathname);
     if (!file.startsWith(root + path.sep) && file !== root) {
       res.writeHead(403).end();

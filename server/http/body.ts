@@ -1,0 +1,144 @@
+/**
+ * Reading request bodies within limits. A body that breaks a limit is read to its end (up to a
+ * hard cap) before the failure is answered, so the client sees the answer rather than a reset.
+ */
+import busboy from 'busboy';
+import type { IncomingMessage } from 'node:http';
+
+import { ApiFailure, fail } from './envelope';
+
+export const MAX_JSON_BYTES = 1_048_576;
+export const MAX_PHOTO_BYTES = 2_097_152;
+export const MAX_PHOTOS = 5;
+export const MAX_MULTIPART_BYTES = 12 * 1_048_576;
+/** Past this the connection is cut: nobody sends that much here in good faith. */
+const HARD_CAP_BYTES = 64 * 1_048_576;
+
+export interface Part {
+  name: string;
+  /** Text parts. */
+  value?: string;
+  /** File parts. */
+  filename?: string;
+  type?: string;
+  size: number;
+  data?: Buffer;
+  /** The file went past the size limit and was cut. */
+  truncated?: boolean;
+}
+
+const tooLarge = () => fail(413, 'HTTP_413', 'Le corps de la requête dépasse la taille acceptée.');
+
+/**
+ * The body up to `limit` bytes. Past the limit the rest is read and dropped (up to the hard cap,
+ * past which the connection is cut) and the promise fails with 413 once the body has ended.
+ */
+export function readRaw(req: IncomingMessage, limit: number): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    if (req.readableEnded) return resolve(Buffer.alloc(0));
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > HARD_CAP_BYTES) req.destroy();
+      else if (size <= limit) chunks.push(chunk);
+    });
+    req.on('end', () => (size > limit ? reject(tooLarge()) : resolve(Buffer.concat(chunks))));
+    req.on('error', () => reject(tooLarge()));
+    req.on('close', () => {
+      if (!req.readableEnded) reject(tooLarge());
+    });
+  });
+}
+
+/** Reads what is left of a body and drops it, so that an early answer reaches the client. */
+export const discard = (req: IncomingMessage): Promise<void> =>
+  readRaw(req, 0).then(
+    () => undefined,
+    () => undefined,
+  );
+
+/** The JSON body, undefined when empty; a body that is not JSON is refused. */
+export async function readJson(req: IncomingMessage): Promise<{ text: string; json: unknown }> {
+  const text = (await readRaw(req, MAX_JSON_BYTES)).toString('utf8');
+  if (text.trim() === '') return { text, json: undefined };
+  try {
+    return { text, json: JSON.parse(text) };
+  } catch {
+    throw fail(400, 'HTTP_400', 'Le corps de la requête n’est pas un JSON valide.');
+  }
+}
+
+export function isMultipart(req: IncomingMessage): boolean {
+  return String(req.headers['content-type'] ?? '')
+    .toLowerCase()
+    .startsWith('multipart/form-data');
+}
+
+/** Every part of a multipart body; files over the photo limit come back marked `truncated`. */
+export function readMultipart(req: IncomingMessage): Promise<Part[]> {
+  const declared = Number(req.headers['content-length'] ?? 0);
+  if (declared > MAX_MULTIPART_BYTES) return discard(req).then(() => Promise.reject(tooLarge()));
+  return new Promise((resolve, reject) => {
+    let parser: busboy.Busboy;
+    try {
+      parser = busboy({
+        headers: req.headers,
+        limits: {
+          fileSize: MAX_PHOTO_BYTES,
+          files: MAX_PHOTOS + 1,
+          fields: 50,
+          fieldSize: 256 * 1024,
+          parts: 64,
+        },
+      });
+    } catch {
+      discard(req).then(() => reject(fail(400, 'HTTP_400', 'Corps multipart illisible.')));
+      return;
+    }
+    const parts: Part[] = [];
+    const files: Promise<void>[] = [];
+    let failure: ApiFailure | null = null;
+    let size = 0;
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > MAX_MULTIPART_BYTES) failure ??= tooLarge();
+    });
+    parser.on('field', (name, value, info) => {
+      if (info.valueTruncated) failure ??= tooLarge();
+      parts.push({ name, value, size: Buffer.byteLength(value) });
+    });
+    parser.on('file', (name, stream, info) => {
+      const part: Part = { name, filename: info.filename, type: info.mimeType, size: 0 };
+      parts.push(part);
+      const chunks: Buffer[] = [];
+      stream.on('limit', () => (part.truncated = true));
+      stream.on('data', (chunk: Buffer) => {
+        // Beyond the photo limit the rest is only counted, never kept.
+        if (!part.truncated) chunks.push(chunk);
+        part.size += chunk.length;
+      });
+      files.push(
+        new Promise((done) =>
+          stream.on('close', () => {
+            part.data = Buffer.concat(chunks);
+            done();
+          }),
+        ),
+      );
+    });
+    parser.on('filesLimit', () => {
+      failure ??= fail(400, 'PHOTO_LIMIT_EXCEEDED', `Au plus ${MAX_PHOTOS} photos par envoi.`);
+    });
+    parser.on('partsLimit', () => (failure ??= tooLarge()));
+    parser.on('fieldsLimit', () => (failure ??= tooLarge()));
+    parser.on('error', () => {
+      failure ??= fail(400, 'HTTP_400', 'Corps multipart illisible.');
+      discard(req).then(() => reject(failure));
+    });
+    parser.on('close', () => {
+      Promise.all(files).then(() => (failure ? reject(failure) : resolve(parts)));
+    });
+    req.pipe(parser);
+  });
+}
