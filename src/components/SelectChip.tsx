@@ -14,13 +14,13 @@ export interface SelectChipProps {
   onPress?: () => void;
 }
 
-/** One choice of a row of options, announced as a radio button. */
+/** One choice of a row of options, announced as a radio button, checked when selected. */
 export function SelectChip({ label, glyph, selected, onPress }: SelectChipProps) {
   return (
     <Pressable
       onPress={onPress}
       accessibilityRole="radio"
-      accessibilityState={{ selected }}
+      aria-checked={selected}
       accessibilityLabel={label}
       style={[styles.chip, selected && styles.selected]}
     >
