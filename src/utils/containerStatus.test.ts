@@ -15,6 +15,8 @@ describe('getContainerStatusLabel', () => {
     ['', 'fr', '—'],
     [null, 'en', '—'],
     [undefined, 'fr', '—'],
+    // A record, even one whose text form throws, is no status.
+    [{ toString: 1 }, 'fr', '—'],
     // A code naming a group of texts, or a member of the prototype, is not a status text.
     ['constructor', 'fr', 'CONSTRUCTOR'],
   ])('%p in %s reads %p', (status, language, label) => {

@@ -1,11 +1,12 @@
 /** The text of a container's status, shared by the screens that show containers. */
 import type { TranslateFn } from '@/utils/lotStatus';
+import { toText } from '@/utils/text';
 
 const STATUS_GROUP = 'lots.details.operations.status.container.';
 
-/** The status code as text, upper-cased; "" when missing. */
+/** The status code as text, upper-cased; "" when missing or not a scalar. */
 export function readContainerStatusCode(status: unknown): string {
-  return status === undefined || status === null ? '' : String(status).toUpperCase();
+  return toText(status).toUpperCase();
 }
 
 /**
