@@ -118,6 +118,8 @@ export function ContainerCreateModal({
       animationType="none"
       statusBarTranslucent
       onRequestClose={close}
+      // The dialog's name, which the web build announces when the sheet opens.
+      accessibilityLabel={title}
     >
       <View style={styles.layer} accessibilityViewIsModal testID="containers-create-modal">
         <Pressable
@@ -127,7 +129,7 @@ export function ContainerCreateModal({
           importantForAccessibility="no"
           testID="containers-create-backdrop"
         />
-        <View role="dialog" aria-label={title} style={[styles.sheet, { maxHeight: height * 0.9 }]}>
+        <View style={[styles.sheet, { maxHeight: height * 0.9 }]}>
           <View style={styles.handle} />
           <View style={styles.headerCard}>
             <View style={styles.badge}>
