@@ -1,7 +1,6 @@
 import { useCallback, useState } from 'react';
 
 import { useSingleFlight } from '@/hooks/useSingleFlight';
-
 import { api } from '@/services/api';
 import { appAlert } from '@/services/appAlert';
 import { isRecord, toText } from '@/services/records';
