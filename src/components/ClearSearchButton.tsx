@@ -1,15 +1,13 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Icon, type IconName } from '@/components/Icon';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { premium } from '@/styling';
-
-import type { GlyphName } from './SelectChip';
 
 export interface ClearSearchButtonProps {
   label: string;
   /** The spoken label; the label itself unless given. */
   accessibilityLabel?: string;
-  icon?: GlyphName;
+  icon?: IconName;
   onPress: () => void;
 }
 
@@ -27,7 +25,7 @@ export function ClearSearchButton({
       accessibilityLabel={accessibilityLabel ?? label}
       style={styles.button}
     >
-      <MaterialCommunityIcons name={icon} size={16} color={premium.textSecondary} />
+      <Icon name={icon} size={16} color={premium.textSecondary} />
       <Text style={styles.text}>{label}</Text>
     </Pressable>
   );

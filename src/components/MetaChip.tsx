@@ -1,14 +1,12 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Icon, type IconName } from '@/components/Icon';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { premium } from '@/styling';
 
-import type { GlyphName } from './SelectChip';
-
 export type MetaChipTone = 'cyan' | 'gold';
 
 export interface MetaChipProps {
-  icon: GlyphName;
+  icon: IconName;
   text?: string | null;
   /** "gold" gives a gold icon; any other tone a cyan one. */
   tone?: MetaChipTone | (string & {});
@@ -19,11 +17,7 @@ export function MetaChip({ icon, text, tone = 'cyan' }: MetaChipProps) {
   if (!text) return null;
   return (
     <View style={styles.chip}>
-      <MaterialCommunityIcons
-        name={icon}
-        size={13}
-        color={tone === 'gold' ? premium.gold : premium.cyan}
-      />
+      <Icon name={icon} size={13} color={tone === 'gold' ? premium.gold : premium.cyan} />
       <Text style={styles.text} numberOfLines={1}>
         {text}
       </Text>

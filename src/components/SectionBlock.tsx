@@ -1,11 +1,9 @@
-import { Icon as MaterialCommunityIcons } from '@/components/Icon';
+import { Icon, type IconName } from '@/components/Icon';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { directionStyles } from '@/hooks/useDirection';
 import { premium, theme } from '@/styling';
-
-import type { GlyphName } from './SelectChip';
 
 /**
  * "panel": a framed panel with the glyph in a small gold-tinted square and a cyan eyebrow (the
@@ -14,7 +12,7 @@ import type { GlyphName } from './SelectChip';
 export type SectionBlockLook = 'panel' | 'round';
 
 export interface SectionBlockProps {
-  icon: GlyphName;
+  icon: IconName;
   /** Shown in capitals above the title; left out when empty. */
   eyebrow?: string;
   title: string;
@@ -42,11 +40,7 @@ export function SectionBlock({
     <View style={styles.section}>
       <View style={[styles.header, direction.row]}>
         <View style={styles.glyph}>
-          <MaterialCommunityIcons
-            name={icon}
-            size={look === 'round' ? 18 : 16}
-            color={premium.gold}
-          />
+          <Icon name={icon} size={look === 'round' ? 18 : 16} color={premium.gold} />
         </View>
         <View style={styles.titles}>
           {eyebrow ? (

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Icon } from '@/components/Icon';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -90,7 +90,7 @@ function ContainerCardView({
       >
         <View style={[styles.topRow, direction.row]}>
           <View style={styles.tile}>
-            <MaterialCommunityIcons name="shipping-pallet" size={20} color={premium.gold} />
+            <Icon name="shipping-pallet" size={20} color={premium.gold} />
           </View>
           <View style={styles.identity}>
             <Pressable
@@ -160,7 +160,7 @@ function ContainerCardView({
           accessibilityLabel={t('containers.card.open')}
           style={[styles.action, styles.openAction]}
         >
-          <MaterialCommunityIcons name="arrow-top-right" size={16} color={premium.cyan} />
+          <Icon name="arrow-top-right" size={16} color={premium.cyan} />
           <Text style={[styles.actionText, styles.openText]}>{t('containers.card.open')}</Text>
         </Pressable>
         {assignVisible ? (
@@ -171,7 +171,7 @@ function ContainerCardView({
             testID={`containers-assign-packages-button-${id}`}
             style={[styles.action, styles.assignAction]}
           >
-            <MaterialCommunityIcons name="package-variant-plus" size={16} color={premium.gold} />
+            <Icon name="package-variant-plus" size={16} color={premium.gold} />
             <Text style={[styles.actionText, styles.assignText]}>
               {t('containers.assign.submit')}
             </Text>

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Icon } from '@/components/Icon';
 import { useCallback, useEffect, type ReactNode } from 'react';
 import {
   BackHandler,
@@ -133,7 +133,7 @@ export function ContainerCreateModal({
           <View style={styles.handle} />
           <View style={styles.headerCard}>
             <View style={styles.badge}>
-              <MaterialCommunityIcons name="shipping-pallet" size={14} color={premium.gold} />
+              <Icon name="shipping-pallet" size={14} color={premium.gold} />
               <Text style={styles.badgeText}>
                 {t('containers.create.modal.badge').toUpperCase()}
               </Text>

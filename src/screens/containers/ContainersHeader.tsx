@@ -5,12 +5,41 @@ import { AppButton } from '@/components/AppButton';
 import { AppCard } from '@/components/AppCard';
 import { AppInput } from '@/components/AppInput';
 import { ClearSearchButton } from '@/components/ClearSearchButton';
+import type { IconName } from '@/components/Icon';
 import { useDirection } from '@/hooks/useDirection';
 import { useI18n } from '@/i18n/useI18n';
 import { premium, theme } from '@/styling';
 
 import type { ContainerCounters } from './containerHub';
 import { MetricCard } from './MetricCard';
+
+const METRICS: readonly {
+  field: keyof ContainerCounters;
+  icon: IconName;
+  label: string;
+  tone?: 'cyan';
+  testID: string;
+}[] = [
+  {
+    field: 'total',
+    icon: 'shipping-pallet',
+    label: 'containers.kpi.total',
+    testID: 'containers-kpi-total',
+  },
+  {
+    field: 'inTransit',
+    icon: 'ferry',
+    label: 'containers.kpi.inTransit',
+    tone: 'cyan',
+    testID: 'containers-kpi-in-transit',
+  },
+  {
+    field: 'delivered',
+    icon: 'check-decagram-outline',
+    label: 'containers.kpi.delivered',
+    testID: 'containers-kpi-delivered',
+  },
+];
 
 export interface ContainersHeaderProps {
   counters: ContainerCounters;
@@ -56,25 +85,16 @@ function ContainersHeaderView({
       </View>
 
       <View style={styles.metrics}>
-        <MetricCard
-          icon="shipping-pallet"
-          label={t('containers.kpi.total')}
-          value={String(counters.total)}
-          testID="containers-kpi-total"
-        />
-        <MetricCard
-          icon="ferry"
-          label={t('containers.kpi.inTransit')}
-          value={String(counters.inTransit)}
-          tone="cyan"
-          testID="containers-kpi-in-transit"
-        />
-        <MetricCard
-          icon="check-decagram-outline"
-          label={t('containers.kpi.delivered')}
-          value={String(counters.delivered)}
-          testID="containers-kpi-delivered"
-        />
+        {METRICS.map(({ field, icon, label, tone, testID }) => (
+          <MetricCard
+            key={field}
+            icon={icon}
+            label={t(label)}
+            value={String(counters[field])}
+            tone={tone}
+            testID={testID}
+          />
+        ))}
       </View>
 
       <AppCard style={styles.searchCard}>

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Icon } from '@/components/Icon';
 import { memo, useCallback } from 'react';
 import {
   FlatList,
@@ -123,7 +123,7 @@ const LoadingState = memo(function LoadingState() {
   return (
     <View style={styles.loading}>
       <View style={styles.loadingIcon}>
-        <MaterialCommunityIcons name="shipping-pallet" size={22} color={premium.gold} />
+        <Icon name="shipping-pallet" size={22} color={premium.gold} />
       </View>
       <Text style={[styles.loadingTitle, align]}>{t('containers.loadingTitle')}</Text>
       <Text style={[styles.loadingCopy, align]}>{t('containers.loadingCopy')}</Text>
@@ -136,7 +136,7 @@ const EmptyCard = memo(function EmptyCard() {
   const align = useDirection().text;
   return (
     <AppCard style={styles.empty}>
-      <MaterialCommunityIcons name="shipping-pallet" size={36} color={premium.cyan} />
+      <Icon name="shipping-pallet" size={36} color={premium.cyan} />
       <Text style={[styles.emptyTitle, align]}>{t('containers.emptyTitle')}</Text>
       <Text style={[styles.emptyText, align]}>{t('containers.emptyText')}</Text>
     </AppCard>

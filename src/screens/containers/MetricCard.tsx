@@ -1,11 +1,11 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { memo, type ComponentProps } from 'react';
+import { Icon, type IconName } from '@/components/Icon';
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { premium, theme } from '@/styling';
 
 export interface MetricCardProps {
-  icon: ComponentProps<typeof MaterialCommunityIcons>['name'];
+  icon: IconName;
   label: string;
   value: string;
   tone?: 'gold' | 'cyan';
@@ -22,7 +22,7 @@ function MetricCardView({ icon, label, value, tone = 'gold', testID }: MetricCar
   return (
     <View style={styles.card} testID={testID}>
       <View style={[styles.iconTile, look.tile]}>
-        <MaterialCommunityIcons name={icon} size={16} color={look.color} />
+        <Icon name={icon} size={16} color={look.color} />
       </View>
       <Text style={styles.value}>{value}</Text>
       <Text style={styles.label} numberOfLines={1}>
