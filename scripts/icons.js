@@ -4,11 +4,11 @@
  * used in src/, cuts those glyphs out of the full MaterialCommunityIcons font and writes the small
  * font and its glyph map to src/assets/icons/ (both committed). Run it after using a new icon.
  *
- * A name counts as used when it appears as a string literal in a source file (tests aside) that
- * imports the icon module, `@/components/Icon`: icon names are passed as literals there, directly
- * or through the small tables that those files keep. A word that happens to be an icon name as
- * well ("contain", "web") brings in one glyph too many, which costs a few hundred bytes; a missed
- * name would draw nothing, so the search errs on the side of keeping.
+ * A name counts as used when it appears as a string literal in any source file (tests aside):
+ * icon names travel through tables and props far from the `Icon` element that draws them. A word
+ * that happens to be an icon name as well ("contain", "web") brings in one glyph too many, which
+ * costs a hundred bytes or so; a missed name would draw nothing, so the search errs on the side
+ * of keeping.
  */
 const fs = require('node:fs');
 const path = require('node:path');
@@ -18,7 +18,6 @@ const SRC_DIR = path.join(root, 'src');
 const OUT_DIR = path.join(SRC_DIR, 'assets', 'icons');
 const FONT_FILE = path.join(OUT_DIR, 'appIcons.ttf');
 const MAP_FILE = path.join(OUT_DIR, 'appIcons.json');
-const ICON_MODULE = '@/components/Icon';
 const VENDOR = path.join(
   path.dirname(require.resolve('@expo/vector-icons/package.json')),
   'build',
@@ -42,16 +41,6 @@ function sourceFiles(dir) {
   return files;
 }
 
-/** The relative path from `file` to the icon module resolves to it as well as the alias does. */
-function importsIconModule(srcDir, file, specifiers) {
-  const iconFile = path.join(srcDir, 'components', 'Icon');
-  return specifiers.some(
-    (specifier) =>
-      specifier === ICON_MODULE ||
-      (specifier.startsWith('.') && path.resolve(path.dirname(file), specifier) === iconFile),
-  );
-}
-
 /**
  * Icon names used in `srcDir`: name -> the places ("file:line") that use it, for the names found
  * in `knownNames` (the full font's map).
@@ -62,7 +51,6 @@ function collectIconNames(srcDir = SRC_DIR, knownNames = new Set(Object.keys(rea
   for (const file of sourceFiles(srcDir)) {
     const text = fs.readFileSync(file, 'utf8');
     const source = ts.createSourceFile(file, text, ts.ScriptTarget.Latest, true);
-    const specifiers = [];
     const literals = [];
     const visit = (node) => {
       if (ts.isStringLiteral(node) || ts.isNoSubstitutionTemplateLiteral(node)) {
@@ -74,13 +62,11 @@ function collectIconNames(srcDir = SRC_DIR, knownNames = new Set(Object.keys(rea
           (ts.isCallExpression(parent) &&
             (parent.expression.kind === ts.SyntaxKind.ImportKeyword ||
               (ts.isIdentifier(parent.expression) && parent.expression.text === 'require')));
-        if (isModulePath) specifiers.push(node.text);
-        else if (knownNames.has(node.text)) literals.push(node);
+        if (!isModulePath && knownNames.has(node.text)) literals.push(node);
       }
       ts.forEachChild(node, visit);
     };
     visit(source);
-    if (!importsIconModule(srcDir, file, specifiers)) continue;
     for (const node of literals) {
       const line = source.getLineAndCharacterOfPosition(node.getStart()).line + 1;
       const places = used.get(node.text) ?? [];

@@ -49,21 +49,18 @@ describe('finding the icon names of the code', () => {
         "const notAnIcon = 'definitely-not-an-icon';",
       ].join('\n'),
     );
-    // A relative import of the module counts as well as the alias.
-    write(
-      'components/Row.tsx',
-      "import { Icon, type IconName } from './Icon';\nconst glyph: IconName = 'plus';",
-    );
-    // Files that do not use the icon set: their words are not icons, even when they match a name.
-    write('services/sync.ts', "export const mode = 'web'; export const glyph = 'camera';");
+    // A table far from any icon element still names icons.
+    write('screens/a/menu.ts', "export const ROWS = [{ icon: 'plus' }];");
+    // Module paths and tests are not icon names, even when they match one.
+    write('services/sync.ts', "import web from 'web';\nexport const mode = web;");
     write('screens/a/Screen.test.tsx', "import { Icon } from '@/components/Icon';\n'pencil';");
   });
 
   afterAll(() => fs.rmSync(dir, { recursive: true, force: true }));
 
-  test('takes the literals of files that use the icon set, with their places', () => {
+  test('takes every literal of the sources that names an icon, with its places', () => {
     const known = new Set(['check-circle', 'clock-outline', 'wifi', 'wifi-off', 'plus', 'web']);
-    known.add('camera').add('pencil');
+    known.add('pencil');
     const used: Map<string, string[]> = collectIconNames(dir, known);
     expect([...used.keys()].sort()).toEqual([
       'check-circle',
