@@ -1,7 +1,7 @@
 /**
  * The containers hub against the local REST server: an exporter loads a sub-lot's waiting
- * packages into a container from the lot's details and comes back to the lot; creates a container
- * and finds it first; searches the list.
+ * packages into a container from the lot's details and comes back to the lot; opens the hub from
+ * the More menu, creates a container and finds it first, and searches the list.
  */
 import type { Browser, Page } from 'playwright-core';
 
@@ -87,8 +87,10 @@ test('in Arabic an exporter creates a container, finds it first, and searches th
     browser,
     'containers-create-ar',
     async ({ page, errors }) => {
-      await openSubLot(page);
-      await page.getByTestId('lot-details-open-containers-button').click();
+      await page.goto(appUrl);
+      await signIn(page, 'export');
+      await page.getByTestId('tab-more').click();
+      await page.getByTestId('more-row-containers').click();
       await page.getByTestId('containers-open-create-modal-button').click();
       await page.getByTestId('containers-create-code-input').fill('MSKU7654321');
       await page.getByTestId('containers-create-client-input').fill('Atlantic Seafood');
