@@ -77,7 +77,8 @@ test('the administrator sees the figures, opens a recent lot and comes back to o
     const first = recent.first();
     const firstId = (await first.getAttribute('data-testid'))!.replace('dashboard-recent-lot-', '');
     await first.click();
-    await page.getByText(`"lotId": "${firstId}"`).waitFor();
+    await page.getByTestId('lot-details-scroll').waitFor();
+    await waitForRequests({ path: `/api/v1/lots/${firstId}` });
     await page.getByTestId('dashboard-hero').waitFor({ state: 'hidden' });
     await expectAccessible(page, 'a lot opened from the dashboard');
 

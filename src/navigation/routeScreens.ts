@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { ContainersScreen } from '@/screens/containers/ContainersScreen';
 import { DashboardScreen } from '@/screens/dashboard/DashboardScreen';
 import { EventsScreen } from '@/screens/events/EventsScreen';
+import { LotDetailsScreen } from '@/screens/lotDetails/LotDetailsScreen';
 import { LotsScreen } from '@/screens/lots/LotsScreen';
 import { MoreScreen } from '@/screens/more/MoreScreen';
 import { PlaceholderScreen } from '@/screens/placeholder/PlaceholderScreen';
@@ -22,7 +23,7 @@ export const routeScreens: RouteScreens = {
   EventsHome: EventsScreen,
   PhotosHome: PlaceholderScreen,
   MoreHome: MoreScreen,
-  LotDetails: PlaceholderScreen,
+  LotDetails: LotDetailsScreen,
   PackageDetails: PlaceholderScreen,
   Containers: ContainersScreen,
   ContainerDetails: PlaceholderScreen,
