@@ -1,4 +1,3 @@
-import { Icon } from '@/components/Icon';
 import { useCallback, useEffect, type ReactNode } from 'react';
 import {
   BackHandler,
@@ -7,7 +6,6 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   View,
   useWindowDimensions,
 } from 'react-native';
@@ -17,9 +15,10 @@ import { ActionButton } from '@/components/ActionButton';
 import { AppInput, type AppInputProps } from '@/components/AppInput';
 import { FieldError } from '@/components/FieldError';
 import { SectionBlock, type SectionBlockProps } from '@/components/SectionBlock';
+import { SheetHeading, sheetFrame } from '@/components/SheetHeading';
 import { useDirection } from '@/hooks/useDirection';
 import { useI18n } from '@/i18n/useI18n';
-import { premium, theme } from '@/styling';
+import { theme } from '@/styling';
 
 import type { ContainerForm, ContainerFormErrors } from './containerHub';
 
@@ -129,18 +128,14 @@ export function ContainerCreateModal({
           importantForAccessibility="no"
           testID="containers-create-backdrop"
         />
-        <View style={[styles.sheet, { maxHeight: height * 0.9 }]}>
-          <View style={styles.handle} />
-          <View style={styles.headerCard}>
-            <View style={styles.badge}>
-              <Icon name="shipping-pallet" size={14} color={premium.gold} />
-              <Text style={styles.badgeText}>
-                {t('containers.create.modal.badge').toUpperCase()}
-              </Text>
-            </View>
-            <Text style={[styles.title, align]}>{title}</Text>
-            <Text style={[styles.subtitle, align]}>{t('containers.create.modal.subtitle')}</Text>
-          </View>
+        <View style={[sheetFrame, { maxHeight: height * 0.9 }]}>
+          <SheetHeading
+            icon="shipping-pallet"
+            badge={t('containers.create.modal.badge').toUpperCase()}
+            title={title}
+            subtitle={t('containers.create.modal.subtitle')}
+            align={align}
+          />
 
           <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
             {section(
@@ -199,42 +194,6 @@ export function ContainerCreateModal({
 const styles = StyleSheet.create({
   layer: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(4, 13, 24, 0.42)' },
   closeZone: { flex: 1 },
-  sheet: {
-    ...premium.glassStrong,
-    backgroundColor: '#0B1E35',
-    borderTopLeftRadius: 28,
-    borderTopRightRadius: 28,
-    paddingTop: theme.spacing.sm,
-    overflow: 'hidden',
-  },
-  handle: {
-    alignSelf: 'center',
-    width: 44,
-    height: 5,
-    borderRadius: 3,
-    backgroundColor: 'rgba(255,255,255,0.28)',
-    marginBottom: theme.spacing.md,
-  },
-  headerCard: {
-    ...premium.mainCard,
-    marginHorizontal: theme.spacing.lg,
-    borderRadius: theme.radius.xl,
-    padding: theme.spacing.lg,
-    gap: 6,
-  },
-  badge: {
-    ...premium.badgeGold,
-    alignSelf: 'flex-start',
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 6,
-    paddingHorizontal: 10,
-    paddingVertical: 5,
-    borderRadius: theme.radius.pill,
-  },
-  badgeText: { fontSize: 11.5, fontWeight: '800', color: premium.gold, letterSpacing: 0.4 },
-  title: { fontSize: 21, fontWeight: '800', color: premium.textPrimary },
-  subtitle: { fontSize: 13, lineHeight: 18, color: premium.textSecondary },
   form: { padding: theme.spacing.lg, gap: theme.spacing.lg },
   buttonRow: { flexDirection: 'row', gap: theme.spacing.md },
 });
