@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { BlockchainScreen } from '@/screens/blockchain/BlockchainScreen';
 import { LotsScreen } from '@/screens/lots/LotsScreen';
 import { MoreScreen } from '@/screens/more/MoreScreen';
 import { PlaceholderScreen } from '@/screens/placeholder/PlaceholderScreen';
@@ -28,5 +29,5 @@ export const routeScreens: RouteScreens = {
   Settings: SettingsScreen,
   Users: PlaceholderScreen,
   Boats: PlaceholderScreen,
-  Blockchain: PlaceholderScreen,
+  Blockchain: BlockchainScreen,
 };
