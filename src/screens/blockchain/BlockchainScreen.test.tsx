@@ -516,6 +516,47 @@ describe('scanning a lot code', () => {
     },
   );
 
+  test('two reads in quick succession fill the field once, with one toast', async () => {
+    await renderScreen('CAPTAIN');
+    await fireEvent.press(screen.getByTestId('blockchain-scan'));
+    await settle();
+    const showing = jest.spyOn(appAlert, 'alert');
+    await act(async () => {
+      fakes().camera.read('LOT-00003');
+      fakes().camera.read('LOT-00004');
+    });
+
+    expect(screen.getByTestId('blockchain-lot-id').props.value).toBe('LOT-00003');
+    expectToast('Lot reconnu', 'Identifiant LOT-00003 prérempli.');
+    expect(showing).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    [
+      'a refused permission',
+      false,
+      {
+        title: 'Permission caméra',
+        message: 'Activez la permission caméra pour scanner un QR code.',
+        variant: 'warning',
+      },
+    ],
+    [
+      'a failed request',
+      new Error('Caméra occupée'),
+      { title: 'Scan QR', message: 'Caméra occupée', variant: 'error' },
+    ],
+  ])('%s keeps the scanner closed with the screen’s alert', async (_case, answer, alert) => {
+    fakes().camera.granted = false;
+    fakes().camera.answer = answer;
+    await renderScreen('CAPTAIN');
+    await fireEvent.press(screen.getByTestId('blockchain-scan'));
+    await settle();
+
+    expect(appAlert.alert).toHaveBeenCalledWith(alert);
+    expect(screen.queryByTestId('blockchain-scanner')).toBeNull();
+  });
+
   test('a blank code warns and leaves the field as it was', async () => {
     await renderScreen('CAPTAIN');
     await fireEvent.changeText(screen.getByTestId('blockchain-lot-id'), 'LOT-00004');
