@@ -49,10 +49,8 @@ export function PublicProofCard({
           value={lotId}
           onChangeText={onChangeLotId}
           placeholder={t('blockchain.lotIdPlaceholder')}
-          autoCapitalize="characters"
+          autoCapitalize="none"
           autoCorrect={false}
-          returnKeyType="search"
-          onSubmitEditing={onLoad}
           containerStyle={styles.field}
           labelStyle={cardText.left}
           inputStyle={cardText.left}
