@@ -48,7 +48,7 @@ export function BlockchainScreen() {
             lotId={screen.lotId}
             onChangeLotId={screen.setLotId}
             onScan={() => void screen.scanner.open()}
-            onLoad={() => void screen.loadProof()}
+            onLoad={() => void screen.fetchPublicProof()}
             loading={screen.loadingProof}
             proof={screen.proof}
           />

@@ -148,7 +148,7 @@ export function useBlockchainScreen() {
     lotId,
     setLotId,
     proof,
-    loadProof: lookup.run,
+    fetchPublicProof: lookup.run,
     loadingProof: lookup.running,
     runs,
     counters,
