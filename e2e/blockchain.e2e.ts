@@ -4,39 +4,24 @@
  * administrator follows the seeded runs, starts one, sees it move on after a worker pass, and
  * gets the refusal of a faulted run request. Screenshots in French and Arabic.
  */
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import type { RestServer } from '../server';
 import { LOTS } from '../server';
-import { expectAccessible, keepScreenshot, launchBrowser, withPage } from './browser';
+import { expectAccessible, keepScreenshot, withPage } from './browser';
 import {
   devFault,
   devRequests,
-  devReset,
   devTick,
+  setupRestFlows,
   signIn,
-  startRestServer,
   waitForRequests,
   type SeededAccount,
 } from './restServer';
 import { appUrl } from './webFixture';
 
-let browser: Browser;
-let server: RestServer;
+const flows = setupRestFlows('api');
 
 const WORKER_PATHS = ['/api/v1/admin/ots/run', '/api/v1/admin/ots/status'];
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-  server = await startRestServer('api');
-});
-
-afterEach(() => devReset());
-
-afterAll(async () => {
-  await server?.stop();
-  await browser?.close();
-});
 
 async function openProofs(page: Page, account: SeededAccount) {
   await page.goto(appUrl);
@@ -77,7 +62,7 @@ async function workerRequests() {
 }
 
 test('a captain loads public proofs, typed and scanned, and sends no worker request', async () => {
-  await withPage(browser, 'proofs-captain', async ({ page, errors }) => {
+  await withPage(flows.browser, 'proofs-captain', async ({ page, errors }) => {
     await openProofs(page, 'captain');
     expect(await page.getByTestId('blockchain-worker-card').count()).toBe(0);
 
@@ -96,9 +81,7 @@ test('a captain loads public proofs, typed and scanned, and sends no worker requ
     await page.getByTestId('qr-typed-code-input').waitFor();
     await page.getByText('Collez le contenu QR (ou un ID lot):').waitFor();
     await settledScreenshot(page, 'proofs-scanner-fr');
-    await expectAccessible(page, 'the proofs scanner', {
-      pending: { 'aria-dialog-name': 'the shared scanner sheet is named by its title in #22' },
-    });
+    await expectAccessible(page, 'the proofs scanner');
     await page.getByTestId('qr-typed-code-input').fill(`{"type":"LOT","id":"${LOTS.legacy}"}`);
     await page.getByTestId('qr-typed-code-submit').click();
     await toast(page).getByText(`Identifiant ${LOTS.legacy} prérempli.`).waitFor();
@@ -117,7 +100,7 @@ test('a captain loads public proofs, typed and scanned, and sends no worker requ
 });
 
 test('an administrator sees the seeded runs, starts STAMP and follows it; a refused run shows its toast', async () => {
-  await withPage(browser, 'proofs-admin', async ({ page, errors }) => {
+  await withPage(flows.browser, 'proofs-admin', async ({ page, errors }) => {
     await openProofs(page, 'admin');
     await page.getByTestId('blockchain-history-run-5').waitFor();
     expect(await shown(page, 'blockchain-runs-count')).toBe('5 runs');
@@ -159,7 +142,7 @@ test('an administrator sees the seeded runs, starts STAMP and follows it; a refu
 
 test('the proofs screen in Arabic: the head turns, the toast stays above the tab bar', async () => {
   await withPage(
-    browser,
+    flows.browser,
     'proofs-admin-ar',
     async ({ page, errors }) => {
       await openProofs(page, 'admin');

@@ -512,7 +512,7 @@ describe('scanning a lot code', () => {
       expectToast('Lot reconnu', `Identifiant ${lotId} prérempli.`);
       expect(getPublicProof).toHaveBeenCalledTimes(1);
       expect(text('blockchain-proof-lot-value')).toHaveTextContent('LOT-00001');
-      expect(screen.queryByTestId('blockchain-scanner')).toBeNull();
+      expect(screen.queryByTestId('qr-scanner')).toBeNull();
     },
   );
 
@@ -554,7 +554,7 @@ describe('scanning a lot code', () => {
     await settle();
 
     expect(appAlert.alert).toHaveBeenCalledWith(alert);
-    expect(screen.queryByTestId('blockchain-scanner')).toBeNull();
+    expect(screen.queryByTestId('qr-scanner')).toBeNull();
   });
 
   test('a blank code warns and leaves the field as it was', async () => {
@@ -577,9 +577,9 @@ describe('scanning a lot code', () => {
     await fireEvent.press(screen.getByTestId('blockchain-scan'));
     await settle();
 
-    const sheet = within(screen.getByTestId('blockchain-scanner'));
+    const sheet = within(screen.getByTestId('qr-scanner'));
     expect(sheet.getByText('مسح دفعة')).toHaveStyle({ textAlign: undefined });
-    expect(screen.getByTestId('blockchain-scanner-frame')).toHaveStyle({ height: 280 });
+    expect(screen.getByTestId('qr-scanner-frame')).toHaveStyle({ height: 280 });
   });
 });
 

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { useFocusReload } from '@/hooks/useFocusReload';
+import { LOT_SCANNERS, useLotScanner } from '@/hooks/useLotScanner';
 import { useSingleFlight } from '@/hooks/useSingleFlight';
 import { useToast } from '@/hooks/useToast';
 import { useI18n } from '@/i18n/useI18n';
@@ -11,7 +12,6 @@ import { createLatestLoad } from '@/store/pagedList';
 import { readMessage, toText } from '@/utils/text';
 
 import { countRuns, readRuns } from './proofDisplay';
-import { useProofScanner } from './useProofScanner';
 
 const HISTORY_SIZE = 20;
 
@@ -139,7 +139,8 @@ export function useBlockchainScreen() {
     [loadRuns, runRequest],
   );
 
-  const scanner = useProofScanner({ onLotId: setLotId, showToast });
+  // A scanned id only fills the field: the proof is asked for by the load button alone.
+  const scanner = useLotScanner(LOT_SCANNERS.proofs, { onLotId: setLotId, showToast });
   const counters = useMemo(() => countRuns(runs), [runs]);
 
   return {
