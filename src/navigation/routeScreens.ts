@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { BlockchainScreen } from '@/screens/blockchain/BlockchainScreen';
 import { ContainersScreen } from '@/screens/containers/ContainersScreen';
 import { DashboardScreen } from '@/screens/dashboard/DashboardScreen';
 import { EventsScreen } from '@/screens/events/EventsScreen';
@@ -32,5 +33,5 @@ export const routeScreens: RouteScreens = {
   Settings: SettingsScreen,
   Users: PlaceholderScreen,
   Boats: PlaceholderScreen,
-  Blockchain: PlaceholderScreen,
+  Blockchain: BlockchainScreen,
 };
