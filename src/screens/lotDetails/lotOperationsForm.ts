@@ -5,9 +5,8 @@
 import type { SubLotCreateInput } from '@/services/api';
 import type { ProofAsset } from '@/services/cameraService';
 import type { Lot, PackageCreateInput } from '@/services/types';
+import { readFormNumber } from '@/utils/formNumbers';
 import type { TranslateFn } from '@/utils/lotStatus';
-// Until the number reader moves to src/utils with the containers hub.
-import { readFormNumber } from '@/screens/lots/lotCreateForm';
 
 export const MAX_FORM_PHOTOS = 5;
 
