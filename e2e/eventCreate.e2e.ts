@@ -63,6 +63,12 @@ async function settled(page: Page) {
 const storedDraft = (page: Page) =>
   page.evaluate((key) => window.localStorage.getItem(key), DRAFT_KEY);
 
+/** The draft once written (150 ms after the last change). */
+async function storedDraftSoon(page: Page) {
+  await page.waitForTimeout(300);
+  return storedDraft(page);
+}
+
 async function draftRemoved(page: Page) {
   const deadline = Date.now() + 10_000;
   while ((await storedDraft(page)) !== null) {
@@ -170,6 +176,26 @@ test('a sheet left open comes back after a reload for its user, and not for the 
     await page.getByTestId('events-create-button').waitFor();
     await draftRemoved(page);
     expect(await sheet(page).count()).toBe(0);
+    expect(errors).toEqual([]);
+  });
+});
+
+test("the sheet's own camera takes a picture in the browser", async () => {
+  await withPage(flows.browser, 'event-camera', async ({ page, errors }) => {
+    await openEvents(page, 'portAgent');
+    await openSheetOn(page, LOT, 'Débarquement (LANDED)');
+    await page.getByTestId('event-photo-camera').click();
+    const view = page.getByTestId('event-capture-view');
+    await view.waitFor();
+    await page.waitForTimeout(1_000);
+    await keepScreenshot(page, 'event-camera-fr');
+    await expectAccessible(page, 'the camera view');
+    await page.getByTestId('event-capture-shutter').click();
+    await view.waitFor({ state: 'detached' });
+    await sheet(page).getByText('1/5 · minimum 1').waitFor();
+    const draft = JSON.parse((await storedDraftSoon(page)) ?? '{}');
+    expect(draft.photos).toEqual([expect.objectContaining({ mimeType: 'image/webp' })]);
+    expect(draft.photos[0].fileName).toMatch(/^event_\d+\.webp$/);
     expect(errors).toEqual([]);
   });
 });

@@ -56,6 +56,8 @@ export function EventCreateSheet({ ref, toast, openScanner, ...host }: EventCrea
         statusBarTranslucent
         onRequestClose={sheet.closeCreateSheet}
         accessibilityLabel={t('events.modal.title')}
+        // Under the camera view the sheet is out of reach: screen readers skip it.
+        aria-hidden={capturing}
       >
         <Animated.View
           style={[frame.layer, { opacity }]}

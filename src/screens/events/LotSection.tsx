@@ -89,7 +89,7 @@ export function LotSection({
       {typed && (loading || context || failure) ? (
         <View style={styles.card} testID="event-lot-card">
           {loading ? (
-            <View style={[styles.loadingRow, direction.row]}>
+            <View style={styles.loadingRow}>
               <ActivityIndicator size="small" color={premium.cyan} />
               <Text style={[styles.muted, direction.text]}>
                 {t('events.modal.lotContext.loading')}
