@@ -11,8 +11,8 @@ import {
 } from 'react-native';
 
 import { FloatingToast } from '@/components/FloatingToast';
-import { formSheetStyles as frame } from '@/components/formSheetStyles';
-import { SheetHero } from '@/components/SheetHero';
+import { SheetHeading, sheetFrame } from '@/components/SheetHeading';
+import { directionStyles } from '@/hooks/useDirection';
 import { useI18n } from '@/i18n/useI18n';
 import { useFloatingTabBarHeight } from '@/navigation/useFloatingTabBarHeight';
 import { premium, theme } from '@/styling';
@@ -60,29 +60,29 @@ export function EventCreateSheet({ ref, toast, openScanner, ...host }: EventCrea
         aria-hidden={capturing}
       >
         <Animated.View
-          style={[frame.layer, { opacity }]}
+          style={[styles.layer, { opacity }]}
           accessibilityViewIsModal
           testID="event-create-layer"
         >
           {/* Screen readers close through the Cancel button; the backdrop is for a tap beside. */}
           <Pressable
-            style={frame.backdrop}
+            style={styles.backdrop}
             onPress={sheet.closeCreateSheet}
             accessible={false}
             importantForAccessibility="no"
             testID="event-create-backdrop"
           />
           <Animated.View
-            style={[frame.panel, { height: height * 0.9, transform: [{ translateY: offset }] }]}
+            style={[sheetFrame, { height: height * 0.9, transform: [{ translateY: offset }] }]}
             testID="event-create-sheet"
           >
-            <View style={[frame.handle, styles.handle]} />
-            <SheetHero
+            <SheetHeading
               icon="timeline-plus-outline"
               badge={t('events.modal.badge')}
               title={t('events.modal.title')}
               subtitle={t('events.modal.subtitle')}
-              style={styles.hero}
+              align={directionStyles(isRTL).text}
+              handleWidth={46}
             />
             {ready ? (
               <EventCreateForm
@@ -118,8 +118,8 @@ export function EventCreateSheet({ ref, toast, openScanner, ...host }: EventCrea
 }
 
 const styles = StyleSheet.create({
-  handle: { width: 46 },
-  hero: { paddingHorizontal: theme.spacing.lg },
+  layer: { flex: 1, justifyContent: 'flex-end' },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(2,10,20,0.66)' },
   preparing: {
     minHeight: 220,
     alignItems: 'center',

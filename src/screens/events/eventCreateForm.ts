@@ -6,8 +6,7 @@ import { readLotDetail } from '@/services/records';
 import type { EventData, LotDetail, LotEventType } from '@/services/types';
 import { readEventTime } from '@/utils/eventTime';
 import type { TranslateFn } from '@/utils/lotStatus';
-// Until the number reader moves to src/utils with the containers hub.
-import { readFormNumber } from '@/screens/lots/lotCreateForm';
+import { readFormNumber } from '@/utils/formNumbers';
 
 /** The form, seven texts; kept in the draft under `newEvent` in this order. */
 export interface EventForm {

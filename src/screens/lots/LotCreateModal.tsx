@@ -13,8 +13,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppButton } from '@/components/AppButton';
-import { formSheetStyles as frame } from '@/components/formSheetStyles';
-import { SheetHero } from '@/components/SheetHero';
+import { SheetHeading, sheetFrame } from '@/components/SheetHeading';
 import { useDirection } from '@/hooks/useDirection';
 import { useI18n } from '@/i18n/useI18n';
 import type { LotCreateInput } from '@/services/api';
@@ -104,29 +103,25 @@ export function LotCreateModal({
       // The dialog's name, which the web build announces when the sheet opens.
       accessibilityLabel={t('lots.createModal.title')}
     >
-      <Animated.View style={[frame.layer, { opacity }]} accessibilityViewIsModal>
+      <Animated.View style={[styles.layer, { opacity }]} accessibilityViewIsModal>
         {/* Screen readers close through the Cancel button; the backdrop is for a tap beside the sheet. */}
         <Pressable
-          style={frame.backdrop}
+          style={styles.backdrop}
           onPress={close}
           accessible={false}
           importantForAccessibility="no"
           testID="lot-create-backdrop"
         />
         <Animated.View
-          style={[
-            frame.panel,
-            { height: windowHeight * 0.88, transform: [{ translateY: offset }] },
-          ]}
+          style={[sheetFrame, { height: windowHeight * 0.88, transform: [{ translateY: offset }] }]}
           testID="lot-create-sheet"
         >
-          <View style={frame.handle} />
-          <SheetHero
+          <SheetHeading
             icon="package-variant"
             badge={t('lots.createModal.badge')}
             title={t('lots.createModal.title')}
             subtitle={t('lots.createModal.subtitle')}
-            style={styles.headerCard}
+            align={align}
           />
 
           {ready ? (
@@ -173,12 +168,8 @@ export function LotCreateModal({
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
-  headerCard: {
-    ...premium.mainCard,
-    marginHorizontal: theme.spacing.lg,
-    borderRadius: theme.radius.xl,
-    padding: theme.spacing.lg,
-  },
+  layer: { flex: 1, justifyContent: 'flex-end' },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(2,10,20,0.66)' },
   preparing: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: theme.spacing.md },
   muted: { fontSize: 12.5, color: premium.textMuted },
   buttonRow: { flexDirection: 'row', gap: theme.spacing.md },
