@@ -77,23 +77,12 @@ function zoneOffsetMinutes(zone: string): number | null {
 
 const accepted = (moment: Date): EventTimeReading => ({ ok: true, iso: moment.toISOString() });
 
-function readDayFirst(match: RegExpMatchArray): EventTimeReading {
-  const [, day, month, year, hour, minute] = match;
-  const parts: Parts = {
-    year: number(year),
-    month: number(month),
-    day: number(day),
-    hour: number(hour),
-    minute: number(minute),
-    second: 0,
-    millisecond: 0,
-  };
-  return isPossible(parts) ? accepted(localMoment(parts)) : REFUSED;
-}
-
-function readYearFirst(match: RegExpMatchArray): EventTimeReading {
-  const [, year, month, day, hour, minute, second, fraction, zone] = match;
-  const parts: Parts = {
+/** The parts in the order written, digits or absent: year, month, day, then the time. */
+function partsOf(
+  [year, month, day, hour, minute, second]: (string | undefined)[],
+  fraction?: string,
+): Parts {
+  return {
     year: number(year),
     month: number(month),
     day: number(day),
@@ -102,6 +91,17 @@ function readYearFirst(match: RegExpMatchArray): EventTimeReading {
     second: number(second),
     millisecond: fractionMs(fraction),
   };
+}
+
+function readDayFirst(match: RegExpMatchArray): EventTimeReading {
+  const [, day, month, year, hour, minute] = match;
+  const parts = partsOf([year, month, day, hour, minute]);
+  return isPossible(parts) ? accepted(localMoment(parts)) : REFUSED;
+}
+
+function readYearFirst(match: RegExpMatchArray): EventTimeReading {
+  const [, year, month, day, hour, minute, second, fraction, zone] = match;
+  const parts = partsOf([year, month, day, hour, minute, second], fraction);
   if (!isPossible(parts)) return REFUSED;
   // A bare date is midnight in UTC, as ISO 8601 readers take it; a time without a zone is local.
   if (hour === undefined) return accepted(utcMoment(parts, 0));
