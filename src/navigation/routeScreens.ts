@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { ContainersScreen } from '@/screens/containers/ContainersScreen';
 import { DashboardScreen } from '@/screens/dashboard/DashboardScreen';
 import { EventsScreen } from '@/screens/events/EventsScreen';
 import { LotDetailsScreen } from '@/screens/lotDetails/LotDetailsScreen';
@@ -24,7 +25,7 @@ export const routeScreens: RouteScreens = {
   MoreHome: MoreScreen,
   LotDetails: LotDetailsScreen,
   PackageDetails: PlaceholderScreen,
-  Containers: PlaceholderScreen,
+  Containers: ContainersScreen,
   ContainerDetails: PlaceholderScreen,
   EventDetails: PlaceholderScreen,
   PhotoDetails: PlaceholderScreen,
