@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { BoatsScreen } from '@/screens/boats/BoatsScreen';
 import { ContainersScreen } from '@/screens/containers/ContainersScreen';
 import { DashboardScreen } from '@/screens/dashboard/DashboardScreen';
 import { EventsScreen } from '@/screens/events/EventsScreen';
@@ -31,6 +32,6 @@ export const routeScreens: RouteScreens = {
   PhotoDetails: PlaceholderScreen,
   Settings: SettingsScreen,
   Users: PlaceholderScreen,
-  Boats: PlaceholderScreen,
+  Boats: BoatsScreen,
   Blockchain: PlaceholderScreen,
 };
