@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { BlockchainScreen } from '@/screens/blockchain/BlockchainScreen';
 import { BoatsScreen } from '@/screens/boats/BoatsScreen';
 import { ContainersScreen } from '@/screens/containers/ContainersScreen';
 import { DashboardScreen } from '@/screens/dashboard/DashboardScreen';
@@ -33,5 +34,5 @@ export const routeScreens: RouteScreens = {
   Settings: SettingsScreen,
   Users: PlaceholderScreen,
   Boats: BoatsScreen,
-  Blockchain: PlaceholderScreen,
+  Blockchain: BlockchainScreen,
 };

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AppButton } from '@/components/AppButton';
 import { AppCard } from '@/components/AppCard';
 import { AppInput } from '@/components/AppInput';
-import { ClearSearchButton } from '@/components/ClearSearchButton';
+import { ClearFieldButton } from '@/components/FieldButtons';
 import { MetricCard } from '@/components/MetricCard';
 import { useDirection } from '@/hooks/useDirection';
 import { useI18n } from '@/i18n/useI18n';
@@ -77,10 +77,10 @@ export const BoatsHeader = memo(function BoatsHeader({
             testID="boats-search-input"
           />
           {searchText !== '' ? (
-            <ClearSearchButton
+            <ClearFieldButton
               icon="close-circle-outline"
               label={t('boats.clearSearch')}
-              accessibilityLabel={t('boats.clearSearchAccessibility')}
+              spokenLabel={t('boats.clearSearchAccessibility')}
               onPress={() => onSearchChange('')}
             />
           ) : null}
