@@ -1,10 +1,12 @@
 import type { ComponentType } from 'react';
 
 import { DashboardScreen } from '@/screens/dashboard/DashboardScreen';
+import { EventDetailsScreen } from '@/screens/eventDetails/EventDetailsScreen';
 import { EventsScreen } from '@/screens/events/EventsScreen';
 import { LotDetailsScreen } from '@/screens/lotDetails/LotDetailsScreen';
 import { LotsScreen } from '@/screens/lots/LotsScreen';
 import { MoreScreen } from '@/screens/more/MoreScreen';
+import { PhotoDetailsScreen } from '@/screens/photoDetails/PhotoDetailsScreen';
 import { PlaceholderScreen } from '@/screens/placeholder/PlaceholderScreen';
 import { SettingsScreen } from '@/screens/settings/SettingsScreen';
 
@@ -26,8 +28,8 @@ export const routeScreens: RouteScreens = {
   PackageDetails: PlaceholderScreen,
   Containers: PlaceholderScreen,
   ContainerDetails: PlaceholderScreen,
-  EventDetails: PlaceholderScreen,
-  PhotoDetails: PlaceholderScreen,
+  EventDetails: EventDetailsScreen,
+  PhotoDetails: PhotoDetailsScreen,
   Settings: SettingsScreen,
   Users: PlaceholderScreen,
   Boats: PlaceholderScreen,
