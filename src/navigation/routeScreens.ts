@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 
+import { BlockchainScreen } from '@/screens/blockchain/BlockchainScreen';
+import { ContainersScreen } from '@/screens/containers/ContainersScreen';
 import { DashboardScreen } from '@/screens/dashboard/DashboardScreen';
 import { EventDetailsScreen } from '@/screens/eventDetails/EventDetailsScreen';
 import { EventsScreen } from '@/screens/events/EventsScreen';
@@ -26,12 +28,12 @@ export const routeScreens: RouteScreens = {
   MoreHome: MoreScreen,
   LotDetails: LotDetailsScreen,
   PackageDetails: PlaceholderScreen,
-  Containers: PlaceholderScreen,
+  Containers: ContainersScreen,
   ContainerDetails: PlaceholderScreen,
   EventDetails: EventDetailsScreen,
   PhotoDetails: PhotoDetailsScreen,
   Settings: SettingsScreen,
   Users: PlaceholderScreen,
   Boats: PlaceholderScreen,
-  Blockchain: PlaceholderScreen,
+  Blockchain: BlockchainScreen,
 };

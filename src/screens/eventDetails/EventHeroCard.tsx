@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppCard } from '@/components/AppCard';
+import { IconSeal } from '@/components/IconSeal';
 import { Icon, type IconName } from '@/components/Icon';
 import { IconTextButton } from '@/components/IconTextButton';
 import { premium, theme } from '@/styling';
@@ -39,9 +40,7 @@ export function EventHeroCard(props: EventHeroCardProps) {
   return (
     <AppCard style={styles.card} testID="event-details-hero">
       <View style={styles.header}>
-        <View style={styles.seal}>
-          <Icon name="timeline-text-outline" size={22} color={premium.gold} />
-        </View>
+        <IconSeal icon="timeline-text-outline" size={22} />
         <View style={styles.titles}>
           <Text style={styles.title} numberOfLines={2} accessibilityRole="header">
             {props.typeLabel}
@@ -103,14 +102,6 @@ export function EventHeroCard(props: EventHeroCardProps) {
 const styles = StyleSheet.create({
   card: { gap: theme.spacing.md },
   header: { flexDirection: 'row', alignItems: 'flex-start', gap: theme.spacing.md },
-  seal: {
-    ...premium.badgeGold,
-    width: 44,
-    height: 44,
-    borderRadius: 14,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   titles: { flex: 1, gap: 3 },
   title: { fontSize: 21, lineHeight: 26, fontWeight: '800', color: premium.textPrimary },
   eventId: { fontSize: 12.5, fontFamily: 'monospace', color: premium.textSecondary },

@@ -1,6 +1,7 @@
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppCard } from '@/components/AppCard';
+import { IconSeal } from '@/components/IconSeal';
 import { Icon } from '@/components/Icon';
 import { IconTextButton } from '@/components/IconTextButton';
 import { MetaRow } from '@/components/MetaRow';
@@ -35,9 +36,7 @@ export function PhotoDetailsScreen({ route, navigation }: Props) {
         testID="photo-details-scroll"
       >
         <View style={styles.header}>
-          <View style={styles.seal}>
-            <Icon name="image-outline" size={22} color={premium.gold} />
-          </View>
+          <IconSeal icon="image-outline" size={22} />
           <View style={styles.titles}>
             <Text style={styles.title} accessibilityRole="header">
               Photo
@@ -115,14 +114,6 @@ export function PhotoDetailsScreen({ route, navigation }: Props) {
 const styles = StyleSheet.create({
   content: { padding: theme.spacing.lg, gap: theme.spacing.lg },
   header: { flexDirection: 'row', alignItems: 'center', gap: theme.spacing.md },
-  seal: {
-    ...premium.badgeGold,
-    width: 44,
-    height: 44,
-    borderRadius: 14,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   titles: { flex: 1, gap: 2 },
   title: { fontSize: 22, fontWeight: '800', color: premium.textPrimary },
   subtitle: { fontSize: 13, color: premium.textSecondary },
