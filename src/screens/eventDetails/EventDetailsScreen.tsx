@@ -86,6 +86,7 @@ export function EventDetailsScreen({ route, navigation }: Props) {
     <EventFeedbackDialog feedback={screen.feedback} onClose={screen.closeFeedback} t={t} />
   );
 
+  // Not the shared StatePanel: this screen keeps its texts where they are in Arabic too.
   if (screen.loading) {
     return (
       <ScreenBackground>
