@@ -138,5 +138,3 @@ export function useEventDetails(eventId: Id | undefined) {
     downloadFile,
   };
 }
-
-export type EventDetailsState = ReturnType<typeof useEventDetails>;
