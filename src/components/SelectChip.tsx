@@ -8,27 +8,41 @@ export type GlyphName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 export interface SelectChipProps {
   label: string;
-  glyph: GlyphName;
+  /** Absent: the label alone. */
+  glyph?: GlyphName;
   selected: boolean;
   /** Absent: pressing does nothing (the selected status chip). */
   onPress?: () => void;
+  /** What a screen reader says, when it differs from the label. */
+  accessibilityLabel?: string;
+  testID?: string;
 }
 
 /** One choice of a row of options, announced as a radio button. */
-export function SelectChip({ label, glyph, selected, onPress }: SelectChipProps) {
+export function SelectChip({
+  label,
+  glyph,
+  selected,
+  onPress,
+  accessibilityLabel,
+  testID,
+}: SelectChipProps) {
   return (
     <Pressable
       onPress={onPress}
       accessibilityRole="radio"
-      accessibilityState={{ selected }}
-      accessibilityLabel={label}
+      accessibilityState={{ selected, checked: selected }}
+      accessibilityLabel={accessibilityLabel ?? label}
       style={[styles.chip, selected && styles.selected]}
+      testID={testID}
     >
-      <MaterialCommunityIcons
-        name={glyph}
-        size={15}
-        color={selected ? SELECTED_TEXT : premium.textSecondary}
-      />
+      {glyph ? (
+        <MaterialCommunityIcons
+          name={glyph}
+          size={15}
+          color={selected ? SELECTED_TEXT : premium.textSecondary}
+        />
+      ) : null}
       <Text style={[styles.text, selected && styles.selectedText]}>{label}</Text>
     </Pressable>
   );

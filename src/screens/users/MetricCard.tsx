@@ -1,0 +1,55 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { memo, type ComponentProps } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { premium, theme } from '@/styling';
+
+export interface MetricCardProps {
+  icon: ComponentProps<typeof MaterialCommunityIcons>['name'];
+  label: string;
+  value: number;
+  testID?: string;
+}
+
+/** One counter tile: drawn again only when its icon, label or value changes. */
+export const MetricCard = memo(function MetricCard({
+  icon,
+  label,
+  value,
+  testID,
+}: MetricCardProps) {
+  return (
+    <View style={styles.tile} testID={testID}>
+      <View style={styles.badge}>
+        <MaterialCommunityIcons name={icon} size={16} color={premium.cyan} />
+      </View>
+      <Text style={styles.value}>{String(value)}</Text>
+      <Text style={styles.label} numberOfLines={1}>
+        {label}
+      </Text>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  tile: {
+    ...premium.tileSoft,
+    flexGrow: 1,
+    flexBasis: '45%',
+    borderRadius: theme.radius.lg,
+    paddingVertical: 12,
+    paddingHorizontal: 14,
+    gap: 6,
+  },
+  badge: {
+    ...premium.badgeCyan,
+    alignSelf: 'flex-start',
+    width: 30,
+    height: 30,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  value: { fontSize: 24, fontWeight: '800', color: premium.textPrimary },
+  label: { ...theme.typography.caption, color: premium.textSoft },
+});
