@@ -9,6 +9,8 @@
 const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1', '^@test/(.*)$': '<rootDir>/test/$1' };
 
 module.exports = {
+  // Free ports for the fixture servers, so that two runs on one machine do not collide.
+  globalSetup: '<rootDir>/test/setup/ports.js',
   projects: [
     {
       displayName: 'app',

@@ -1,7 +1,7 @@
 import type { Browser } from 'playwright-core';
 
 import type { FixtureServer } from '../test/helpers/fixtureServer';
-import { keepScreenshot, launchBrowser, withPage } from './browser';
+import { expectAccessible, keepScreenshot, launchBrowser, withPage } from './browser';
 import { appUrl, startWebFixture } from './webFixture';
 
 let browser: Browser;
@@ -25,6 +25,7 @@ test('the web build loads and renders its root without console errors', async ()
     await page.getByTestId('app-root').waitFor();
     await page.getByTestId('login-screen').waitFor();
     await keepScreenshot(page, 'app-root');
+    await expectAccessible(page, 'the login screen');
     expect(errors).toEqual([]);
   });
 });

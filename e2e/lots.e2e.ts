@@ -7,7 +7,7 @@ import sharp from 'sharp';
 
 import type { RestServer } from '../server';
 import { LOTS } from '../server';
-import { keepScreenshot, launchBrowser, withPage } from './browser';
+import { expectAccessible, keepScreenshot, launchBrowser, withPage } from './browser';
 import {
   devRequests,
   devReset,
@@ -90,11 +90,13 @@ test('a port agent searches the lots and creates one with two photos sent as Web
       .getByText(`${server.state.lots.length} lots suivis dans la file de traçabilité`)
       .waitFor();
     await settledScreenshot(page, 'lots-list-fr');
+    await expectAccessible(page, 'the lots list');
 
     await page.getByTestId('lots-search-input').fill(LOTS.packaging);
     await page.getByTestId(`lot-card-${LOTS.subLots.created}`).waitFor();
     await page.getByTestId(`lot-card-${NEWEST}`).waitFor({ state: 'detached' });
     expect((await lotLists()).at(-1)?.query).toEqual({ take: '20', skip: '0', q: LOTS.packaging });
+    await expectAccessible(page, 'the searched lots list');
     await page.getByTestId('lots-search-input').fill('');
     await page.getByTestId(`lot-card-${NEWEST}`).waitFor();
 
@@ -108,6 +110,7 @@ test('a port agent searches the lots and creates one with two photos sent as Web
     await page.getByTestId('lot-create-weight-input').fill('42.5');
     await page.getByRole('radio', { name: 'Nouadhibou' }).click();
     await settledScreenshot(page, 'lot-create-fr');
+    await expectAccessible(page, 'the filled-in creation sheet');
 
     const listsBefore = (await lotLists()).length;
     await page.getByTestId('lot-create-submit-button').click();
@@ -144,6 +147,7 @@ test('a port agent searches the lots and creates one with two photos sent as Web
     expect((await lotLists()).length).toBeGreaterThan(listsBefore);
     expect((await lotLists()).at(-1)?.query).toEqual({ take: '20', skip: '0' });
     await settledScreenshot(page, 'lots-after-create-fr');
+    await expectAccessible(page, 'the lots list after a creation');
     expect(errors).toEqual([]);
   });
 });
@@ -179,9 +183,11 @@ test('the lots list and the creation sheet in Arabic', async () => {
     async ({ page, errors }) => {
       await openLots(page, 'portAgent');
       await settledScreenshot(page, 'lots-list-ar');
+      await expectAccessible(page, 'the Arabic lots list');
       await openCreationSheet(page);
       await page.getByTestId('lot-create-sheet').getByText('Amal', { exact: true }).waitFor();
       await settledScreenshot(page, 'lot-create-ar');
+      await expectAccessible(page, 'the Arabic creation sheet');
       expect(errors).toEqual([]);
     },
     { locale: 'ar-MA' },

@@ -7,7 +7,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import type { RestServer } from '../server';
 import { ACCOUNTS } from '../server';
-import { keepScreenshot, launchBrowser, withPage } from './browser';
+import { expectAccessible, keepScreenshot, launchBrowser, withPage } from './browser';
 import {
   devFault,
   devRequests,
@@ -70,13 +70,19 @@ describe('mock mode', () => {
       await page.goto(appUrl);
       await page.getByTestId('login-screen').waitFor();
       await keepScreenshot(page, 'shell-login-fr');
+      await expectAccessible(page, 'the login screen');
 
       await signInMock(page, MOCK_ADMIN, MOCK_PASSWORD);
       await page.getByTestId('tab-dashboard').waitFor();
       expect(await tabIds(page)).toEqual(TAB_IDS);
       await keepScreenshot(page, 'shell-admin-tabs');
+      await expectAccessible(page, 'the dashboard tab');
 
       await page.getByTestId('tab-more').click();
+      await page.getByTestId('placeholder-logout-button').waitFor();
+      await expectAccessible(page, 'the More tab', {
+        pending: { 'color-contrast': 'the danger button title colour of the theme' },
+      });
       await page.getByTestId('placeholder-logout-button').click();
       await page.getByTestId('login-screen').waitFor();
 
@@ -97,6 +103,7 @@ describe('mock mode', () => {
 
       expect(await tabIds(page)).toEqual(TAB_IDS.slice(1));
       expect(await page.getByTestId('tab-lots').getAttribute('aria-selected')).toBe('true');
+      await expectAccessible(page, 'the lots tab in mock mode');
       expect(unexpected(errors)).toEqual([]);
     });
   });
@@ -114,6 +121,7 @@ describe('mock mode', () => {
         await signInMock(page, MOCK_ADMIN, 'not-the-password');
         await page.getByText('بيانات الاعتماد غير صالحة').waitFor();
         await keepScreenshot(page, 'shell-login-ar');
+        await expectAccessible(page, 'the Arabic login screen with its error');
         expect(unexpected(errors)).toEqual([]);
       },
       { locale: 'ar-MA' },
@@ -126,6 +134,7 @@ describe('mock mode', () => {
       await signInMock(page, MOCK_ADMIN, 'not-the-password');
       await page.getByText('Identifiants invalides').waitFor();
       await keepScreenshot(page, 'shell-login-refused');
+      await expectAccessible(page, 'the login screen with its error');
     });
   });
 });
@@ -153,6 +162,7 @@ describe('real API mode', () => {
       const [login] = await devRequests({ method: 'POST', path: '/api/v1/auth/login' });
       expect(login.json).toEqual({ email: ACCOUNTS.captain, password: E2E_SEED_PASSWORD });
       expect(login.headers.authorization).toBeUndefined();
+      await expectAccessible(page, 'the empty lots tab');
       // The first pages of events and photos, once the interface has settled.
       await waitForRequests({ method: 'GET', path: '/api/v1/events' });
       await waitForRequests({ method: 'GET', path: '/api/v1/photos' });
@@ -179,6 +189,7 @@ describe('real API mode', () => {
       await page.reload();
       await page.getByTestId('login-screen').waitFor();
       await keepScreenshot(page, 'shell-session-expired');
+      await expectAccessible(page, 'the login screen after an expired session');
 
       const refreshes = await devRequests({ method: 'POST', path: '/api/v1/auth/refresh' });
       expect(refreshes.length).toBeGreaterThanOrEqual(1);
@@ -205,6 +216,7 @@ describe('real API mode', () => {
       await page.goto(appUrl);
       await page.getByText('CONNEXION API INDISPONIBLE').waitFor();
       await keepScreenshot(page, 'shell-login-offline');
+      await expectAccessible(page, 'the login screen with the server unreachable');
       await signIn(page, 'captain');
       await page.getByTestId('tab-lots').waitFor();
       expect(unexpected(errors.filter((error) => !/status of 502/.test(error)))).toEqual([]);

@@ -3,7 +3,7 @@ import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 
 import type { FixtureServer } from '../test/helpers/fixtureServer';
-import { keepScreenshot, launchBrowser, withPage } from './browser';
+import { expectAccessible, keepScreenshot, launchBrowser, withPage } from './browser';
 import { appUrl, BUILDS, startWebFixture } from './webFixture';
 
 let browser: Browser;
@@ -18,6 +18,11 @@ afterAll(async () => {
   await browser?.close();
   await server?.stop();
 });
+
+/** The badge and danger-button colours that the theme's tokens give fall short of 4.5:1 contrast. */
+const THEME_CONTRAST = {
+  'color-contrast': 'the warning and danger badge colours and the danger button title of the theme',
+};
 
 /** Waits out the dialog's fade-in, so the screenshot shows it as users see it. */
 async function waitForDialog(page: Page) {
@@ -53,6 +58,7 @@ test('the gallery draws every widget in French, English and Arabic without conso
     await expect(textAlign(page, 'gallery-ar-title')).resolves.toBe('right');
     await expect(textAlign(page, 'gallery-fr-title')).resolves.toBe('left');
     await keepScreenshot(page, 'widget-gallery');
+    await expectAccessible(page, 'the widget gallery', { pending: THEME_CONTRAST });
     expect(errors).toEqual([]);
   });
 });
@@ -65,6 +71,7 @@ test('the alert presenter shows one dialog and closes it on its button', async (
     await waitForDialog(page);
     await expect(card.getByText('Annuler').isVisible()).resolves.toBe(true);
     await keepScreenshot(page, 'widget-dialog-confirm');
+    await expectAccessible(page, 'the confirmation dialog');
     await page.getByTestId('app-alert-cancel').click();
     await card.waitFor({ state: 'detached' });
     expect(errors).toEqual([]);
@@ -81,6 +88,7 @@ test('in Arabic the toast and the dialog are mirrored', async () => {
       await waitForDialog(page);
       await expect(page.getByTestId('app-alert-confirm').textContent()).resolves.toBe('حسنًا');
       await keepScreenshot(page, 'widget-dialog-ar');
+      await expectAccessible(page, 'the Arabic alert dialog');
       await page.getByTestId('app-alert-confirm').click();
       await page.getByTestId('app-alert-card').waitFor({ state: 'detached' });
 
@@ -90,6 +98,7 @@ test('in Arabic the toast and the dialog are mirrored', async () => {
         toast.evaluate((element) => getComputedStyle(element).flexDirection),
       ).resolves.toBe('row-reverse');
       await keepScreenshot(page, 'widget-gallery-ar');
+      await expectAccessible(page, 'the Arabic widget gallery', { pending: THEME_CONTRAST });
       expect(errors).toEqual([]);
     },
     { locale: 'ar' },

@@ -406,8 +406,8 @@ describe('test controls', () => {
     ['drop', 2, { success: false, httpStatus: 0, error: { code: 'NETWORK_ERROR' } }],
     ['html502', 1, { success: false, httpStatus: 502, error: { code: 'HTTP_502' } }],
     ['500', 1, { success: false, httpStatus: 500, error: { code: 'INTERNAL_SERVER_ERROR' } }],
-    // The body arrives cut, so the client reads it as no JSON: a success without rows.
-    ['truncated', 1, { success: true, rows: [] }],
+    // The body arrives cut: a 200 announced as JSON that does not parse is a failure.
+    ['truncated', 1, { success: false, httpStatus: 200, error: { code: 'AUTH_INVALID_RESPONSE' } }],
   ])(
     'a %s fault reaches the app as a failure of its own kind, then the path answers again',
     async (kind, count, expected) => {

@@ -59,6 +59,8 @@ export function AppInput({
       <TextInput
         ref={ref}
         placeholderTextColor={dark ? 'rgba(255,255,255,0.34)' : theme.colors.input.placeholder}
+        // The label drawn above is the field's name too, else the field has none to announce.
+        accessibilityLabel={hasLabel ? label : undefined}
         {...fieldProps}
         style={[
           styles.field,

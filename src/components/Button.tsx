@@ -62,7 +62,7 @@ export function Button({
       ]}
     >
       {loading ? (
-        <ActivityIndicator size="small" color={textColour} />
+        <ActivityIndicator size="small" color={textColour} accessibilityLabel={title} />
       ) : (
         <>
           {icon ? <View style={styles.icon}>{icon}</View> : null}

@@ -73,6 +73,8 @@ export function PickerCol<T>({
       nestedScrollEnabled
       onScrollEndDrag={settle}
       onMomentumScrollEnd={settle}
+      // A keyboard reaches the wheel and scrolls it (the web build's tab order).
+      focusable
       testID={testID}
     >
       {padding}

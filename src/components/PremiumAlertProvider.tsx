@@ -168,6 +168,8 @@ export function PremiumAlertProvider({ children }: { children?: ReactNode }) {
         statusBarTranslucent
         visible={visible}
         onRequestClose={() => close(false)}
+        // The dialog's name: its title, else its message.
+        accessibilityLabel={dialog?.title || dialog?.message || undefined}
       >
         {dialog ? <DialogCard dialog={dialog} isRTL={isRTL} onClose={close} /> : null}
       </Modal>

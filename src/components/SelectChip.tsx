@@ -18,7 +18,7 @@ export interface SelectChipProps {
   testID?: string;
 }
 
-/** One choice of a row of options, announced as a radio button. */
+/** One choice of a row of options, announced as a radio button, checked when selected. */
 export function SelectChip({
   label,
   glyph,
@@ -31,7 +31,7 @@ export function SelectChip({
     <Pressable
       onPress={onPress}
       accessibilityRole="radio"
-      accessibilityState={{ selected, checked: selected }}
+      aria-checked={selected}
       accessibilityLabel={accessibilityLabel ?? label}
       style={[styles.chip, selected && styles.selected]}
       testID={testID}

@@ -4,7 +4,7 @@ import {
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
 import { useEffect, useState, type ComponentProps, type ComponentType } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useI18n } from '@/i18n/useI18n';
@@ -173,7 +173,14 @@ const styles = StyleSheet.create({
     borderRadius: 20,
   },
   item: { marginHorizontal: 1, marginVertical: 2, borderRadius: 12 },
-  label: { fontSize: 11, fontWeight: '700', lineHeight: 18, letterSpacing: 0.2 },
+  label: {
+    fontSize: 11,
+    fontWeight: '700',
+    lineHeight: 18,
+    letterSpacing: 0.2,
+    // On the web the tab bar's own font is wider than the app's, which cut "Événements" short.
+    ...Platform.select({ web: { fontFamily: 'System' } }),
+  },
   icon: { marginVertical: 2 },
   scene: { backgroundColor: 'transparent' },
 });

@@ -1,20 +1,43 @@
-import type {
-  NavigationAction,
-  PartialState,
-  Router,
-  StackNavigationState,
+import { HeaderBackButton } from '@react-navigation/elements';
+import {
+  useNavigation,
+  type NavigationAction,
+  type PartialState,
+  type Router,
+  type StackNavigationState,
 } from '@react-navigation/native';
 import {
   createNativeStackNavigator,
+  type NativeStackHeaderBackProps,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
+import { Platform } from 'react-native';
 
 import { useI18n } from '@/i18n/useI18n';
 
 import { routeScreens } from './routeScreens';
 import { getRouteTitle, STACK_ROUTES } from './routes';
 import type { AppRouteName, AppStackParamList } from './types';
+
+/**
+ * The web build draws the back button itself, and would announce it as "<previous title>, back"
+ * in English: it is named by the screen it leads back to, in the user's language.
+ */
+function WebBackButton({ canGoBack, label, tintColor, href }: NativeStackHeaderBackProps) {
+  const navigation = useNavigation();
+  if (!canGoBack) return null;
+  return (
+    <HeaderBackButton
+      label={label}
+      accessibilityLabel={label}
+      tintColor={tintColor}
+      href={href}
+      displayMode="minimal"
+      onPress={navigation.goBack}
+    />
+  );
+}
 
 const stackScreenOptions: NativeStackNavigationOptions = {
   headerStyle: { backgroundColor: '#0F2744' },
@@ -25,6 +48,9 @@ const stackScreenOptions: NativeStackNavigationOptions = {
   contentStyle: { backgroundColor: 'transparent' },
   animation: 'fade_from_bottom',
   fullScreenGestureEnabled: true,
+  ...(Platform.OS === 'web'
+    ? { headerLeft: (props: NativeStackHeaderBackProps) => <WebBackButton {...props} /> }
+    : null),
 };
 
 type StackState = StackNavigationState<AppStackParamList>;
@@ -52,7 +78,15 @@ export function keepHomeUnderneath(home: AppRouteName) {
   });
 }
 
-function createTabStack(displayName: string, routes: readonly AppRouteName[]): ComponentType {
+/**
+ * `homeTitleKey` names the home screen, which has no header: the back button of the screens
+ * above it and the web page title read it, instead of the route name.
+ */
+function createTabStack(
+  displayName: string,
+  routes: readonly AppRouteName[],
+  homeTitleKey: string,
+): ComponentType {
   // Typed with every route: the route lists are checked against each stack's own list.
   const Stack = createNativeStackNavigator<AppStackParamList>();
   const home = routes[0];
@@ -73,7 +107,7 @@ function createTabStack(displayName: string, routes: readonly AppRouteName[]): C
               key={name}
               name={name}
               component={routeScreens[name] as ComponentType<object>}
-              options={title === null ? { headerShown: false } : { title }}
+              options={title === null ? { headerShown: false, title: t(homeTitleKey) } : { title }}
             />
           );
         })}
@@ -84,8 +118,12 @@ function createTabStack(displayName: string, routes: readonly AppRouteName[]): C
   return TabStack;
 }
 
-export const DashboardStack = createTabStack('DashboardStack', STACK_ROUTES.dashboard);
-export const LotsStack = createTabStack('LotsStack', STACK_ROUTES.lots);
-export const EventsStack = createTabStack('EventsStack', STACK_ROUTES.events);
-export const PhotosStack = createTabStack('PhotosStack', STACK_ROUTES.photos);
-export const MoreStack = createTabStack('MoreStack', STACK_ROUTES.more);
+export const DashboardStack = createTabStack(
+  'DashboardStack',
+  STACK_ROUTES.dashboard,
+  'nav.dashboard',
+);
+export const LotsStack = createTabStack('LotsStack', STACK_ROUTES.lots, 'nav.lots');
+export const EventsStack = createTabStack('EventsStack', STACK_ROUTES.events, 'nav.events');
+export const PhotosStack = createTabStack('PhotosStack', STACK_ROUTES.photos, 'nav.photos');
+export const MoreStack = createTabStack('MoreStack', STACK_ROUTES.more, 'nav.more');

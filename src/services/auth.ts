@@ -4,6 +4,7 @@ import type { ChangePasswordInput, ChangePasswordResult, LoginResult } from './a
 import { getApiErrorMessage } from './errorMessages';
 import { http, readTokens } from './http';
 import { mockChangePassword, mockLogin } from './mock/mockAuth';
+import { isRecord } from './records';
 import { storage } from './storage';
 import type { ApiResult, AuthUser } from './types';
 
@@ -14,10 +15,6 @@ const JSON_HEADERS = { 'Content-Type': 'application/json' };
 const LOGIN_FAILED_TEXT = 'Connexion impossible';
 /** Storing the session failed after the server accepted the sign-in; the login screen shows its connection text. */
 export const AUTH_STORAGE_FAILED = 'AUTH_STORAGE_FAILED';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 /** The code a failed sign-in reports, from which the login screen picks its text. */
 export function mapLoginFailureCode(result: Pick<ApiResult, 'error' | 'httpStatus'>): string {
@@ -81,20 +78,29 @@ async function login(email: string, password: string): Promise<LoginResult> {
 }
 
 async function logout(): Promise<{ success: true }> {
-  let refreshToken: string | null = null;
+  // From here on, no 401 of this session refreshes or signs out again.
+  const signOut = http.beginSignOut();
   try {
-    refreshToken = await storage.getItem(http.keys.REFRESH_TOKEN_KEY);
-  } catch {
-    refreshToken = null;
+    let refreshToken: string | null = null;
+    try {
+      refreshToken = await storage.getItem(http.keys.REFRESH_TOKEN_KEY);
+    } catch {
+      refreshToken = null;
+    }
+    // The server's answer does not matter: the session ends on this phone either way.
+    await http.request('/api/v1/auth/logout', {
+      method: 'POST',
+      headers: JSON_HEADERS,
+      body: refreshToken ? JSON.stringify({ refresh_token: refreshToken }) : undefined,
+    });
+    // A user who signed in while the request ran keeps the session just stored.
+    if (signOut.isCurrent()) {
+      await http.clearTokens();
+      await storage.removeItem(AUTH_USER_KEY);
+    }
+  } finally {
+    signOut.end();
   }
-  // The server's answer does not matter: the session ends on this phone either way.
-  await http.request('/api/v1/auth/logout', {
-    method: 'POST',
-    headers: JSON_HEADERS,
-    body: refreshToken ? JSON.stringify({ refresh_token: refreshToken }) : undefined,
-  });
-  await http.clearTokens();
-  await storage.removeItem(AUTH_USER_KEY);
   return { success: true };
 }
 

@@ -4,6 +4,12 @@ import { useSettingsStore } from '@/store/useSettingsStore';
 
 import { getApiErrorMessage, getHttpErrorCode, toErrorMessage } from './errorMessages';
 
+function nestedList(depth: number): unknown[] {
+  let list: unknown[] = ['deep'];
+  for (let i = 0; i < depth; i += 1) list = [list];
+  return list;
+}
+
 describe('toErrorMessage', () => {
   it.each<[unknown, string]>([
     ['  padded  ', 'padded'],
@@ -19,6 +25,31 @@ describe('toErrorMessage', () => {
     [{ message: '  ' }, '{"message":"  "}'],
     [{ code: 'X' }, '{"code":"X"}'],
   ])('%j gives %j', (value, expected) => {
+    expect(toErrorMessage(value)).toBe(expected);
+  });
+
+  // Values that make String() throw, as server JSON or the platform can give them.
+  const bare = Object.assign(Object.create(null), { message: ' sans prototype ' });
+  it.each<[string, unknown, string]>([
+    [
+      'a nested list with a record whose toString is 1',
+      [[' a ', [{ toString: 1 }]], 'b'],
+      'a\n{"toString":1}\nb',
+    ],
+    [
+      'a list holding a symbol and a record without prototype',
+      [Symbol('s'), bare],
+      'sans prototype',
+    ],
+    [
+      'a record whose toString and valueOf are numbers',
+      { toString: 1, valueOf: 2 },
+      '{"toString":1,"valueOf":2}',
+    ],
+    ['a bigint', 10n, '10'],
+    ['a symbol', Symbol('s'), 'Erreur'],
+    ['a list nested deeper than the stack', nestedList(200_000), 'Erreur'],
+  ])('never throws: %s', (_name, value, expected) => {
     expect(toErrorMessage(value)).toBe(expected);
   });
 
@@ -39,6 +70,7 @@ describe('getHttpErrorCode', () => {
     [-1, null],
     ['abc', null],
     [Infinity, null],
+    [{ toString: 1 }, null],
   ])('%j gives %j', (status, expected) => {
     expect(getHttpErrorCode(status)).toBe(expected);
   });

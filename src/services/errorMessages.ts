@@ -1,17 +1,8 @@
 import { normalizeLanguage, translate, type LanguageCode } from '@/i18n/translate';
 import { currentLanguage } from '@/services/interfaceLanguage';
+import { readMessage, toText } from '@/utils/text';
 
 const DEFAULT_FALLBACK = 'Erreur';
-
-function trimmed(value: unknown): string {
-  return String(value).trim();
-}
-
-function messageOf(value: unknown): string | null {
-  if (value === null || typeof value !== 'object') return null;
-  const message = (value as { message?: unknown }).message;
-  return typeof message === 'string' && message.trim() !== '' ? message.trim() : null;
-}
 
 function jsonText(value: unknown): string | null {
   try {
@@ -24,30 +15,38 @@ function jsonText(value: unknown): string | null {
 
 function listElementText(element: unknown): string {
   if (element === null || element === undefined) return '';
-  if (typeof element === 'string') return element.trim();
-  if (typeof element === 'object' && !Array.isArray(element)) {
-    const message = (element as { message?: unknown }).message;
+  if (Array.isArray(element)) return toErrorMessage(element, '');
+  if (typeof element === 'object') {
+    const { message } = element as { message?: unknown };
     if (typeof message === 'string') return message.trim();
     return (jsonText(element) ?? '').trim();
   }
-  return trimmed(element);
+  return toText(element).trim();
 }
 
-/** One display text from whatever a server or the platform gave. */
+/**
+ * One display text from whatever a server or the platform gave. It never throws: a part that
+ * cannot be written as text is left out, and the fallback stands in when nothing is left.
+ */
 export function toErrorMessage(value: unknown, fallback: string = DEFAULT_FALLBACK): string {
-  if (value === null || value === undefined) return fallback;
-  if (typeof value === 'string') return value.trim() || fallback;
-  if (Array.isArray(value)) {
-    const texts = value.map(listElementText).filter((text) => text !== '');
-    return texts.length > 0 ? texts.join('\n') : fallback;
+  try {
+    if (value === null || value === undefined) return fallback;
+    if (typeof value === 'string') return value.trim() || fallback;
+    if (Array.isArray(value)) {
+      const texts = value.map(listElementText).filter((text) => text !== '');
+      return texts.length > 0 ? texts.join('\n') : fallback;
+    }
+    if (typeof value !== 'object') return toText(value) || fallback;
+    return readMessage(value) ?? jsonText(value) ?? fallback;
+  } catch {
+    // A list nested too deep for the stack, or a record whose members throw when read.
+    return fallback;
   }
-  if (typeof value !== 'object') return String(value);
-  return messageOf(value) ?? jsonText(value) ?? fallback;
 }
 
 /** "HTTP_404" for a positive status (a number or a numeric text), else null. */
 export function getHttpErrorCode(status?: unknown): string | null {
-  const number = Number(status ?? 0);
+  const number = Number(toText(status) || 0);
   return Number.isFinite(number) && number > 0 ? `HTTP_${number}` : null;
 }
 

@@ -279,6 +279,79 @@ describe('reading answers', () => {
     expect(await http.request('/api/v1/thing')).toMatchObject(expected);
   });
 
+  const json = (status: number, body: string, type = 'application/json; charset=utf-8') => ({
+    status,
+    body,
+    headers: { 'content-type': type },
+  });
+  const invalid = (httpStatus: number) => ({
+    success: false,
+    data: null,
+    error: { code: 'AUTH_INVALID_RESPONSE', message: codes.AUTH_INVALID_RESPONSE },
+    httpStatus,
+  });
+  const refusal = (httpStatus: number, code: string, message: string) => ({
+    success: false,
+    error: { code, message },
+    httpStatus,
+  });
+
+  it.each<[string, ReturnType<typeof json>, object]>([
+    [
+      'a 200 whose JSON is cut off',
+      json(200, '{"success":true,"data":{"items":[{"lot'),
+      invalid(200),
+    ],
+    [
+      'a 201 problem+json cut off',
+      json(201, '{"title":', 'application/problem+json'),
+      invalid(201),
+    ],
+    ['a 200 announced as JSON with an empty body', json(200, ''), { success: true, data: null }],
+    [
+      'a 200 that is not announced as JSON',
+      json(200, '<html>', 'text/html'),
+      { success: true, data: null },
+    ],
+    [
+      'a 500 whose JSON is cut off',
+      json(500, '{"succ'),
+      refusal(500, 'HTTP_500', codes.HTTP_500),
+    ],
+    [
+      'a 409 whose error is a text',
+      json(409, '{"success":false,"error":"Lot verrouillé"}'),
+      refusal(409, 'HTTP_409', 'Lot verrouillé'),
+    ],
+    [
+      'a 200 whose error is a text',
+      json(200, '{"success":false,"error":"Lot verrouillé"}'),
+      refusal(200, 'HTTP_200', 'Lot verrouillé'),
+    ],
+    [
+      'a 409 with only a top-level message',
+      json(409, '{"success":false,"message":"Texte serveur"}'),
+      { ...refusal(409, 'HTTP_409', 'Texte serveur'), message: 'Texte serveur' },
+    ],
+    [
+      'an unknown code without its own text, and a top-level message',
+      json(200, '{"success":false,"error":{"code":"NOPE"},"message":"Texte serveur"}'),
+      refusal(200, 'NOPE', 'Texte serveur'),
+    ],
+    [
+      'an error message nested in lists with a member String() cannot write',
+      json(422, '{"success":false,"error":{"code":"NOPE","message":[[" a ",[{"toString":1}]]]}}'),
+      refusal(422, 'NOPE', 'a\n{"toString":1}'),
+    ],
+  ])('reads %s as what it is', async (_name, answer, expected) => {
+    server.on('GET', '/api/v1/thing', answer);
+    const result = await http.request('/api/v1/thing');
+    expect(result).toMatchObject(expected);
+    expect(result.meta).toEqual({ request_id: requestId(0) });
+    // An answer arrived: it is never retried.
+    expect(server.requests).toHaveLength(1);
+  });
+
   it('never rejects, even on an unusable URL', async () => {
     expect(await http.request('http://[bad', { method: 'POST' })).toMatchObject({
       success: false,
@@ -439,6 +512,119 @@ describe('token refresh after a 401', () => {
       httpStatus: 0,
     });
     expect(server.requestsTo('GET', '/api/v1/lots')).toHaveLength(2);
+  });
+
+  it('re-sends a request whose token a refresh has replaced meanwhile, without a second refresh', async () => {
+    signIn();
+    const late = gate();
+    let calls = 0;
+    server.on('GET', '/api/v1/lots', async (request) => {
+      // The first answer leaves only after the other request's refresh has ended.
+      if (++calls === 1) await late.opened;
+      return lotsAnswer(request);
+    });
+    server.on('GET', '/api/v1/events', lotsAnswer);
+    server.on('POST', '/api/v1/auth/refresh', {
+      status: 200,
+      body: { success: true, data: { token: 'new-access', refresh_token: 'refresh-2' } },
+    });
+    const slow = http.request('/api/v1/lots');
+    await until(() => calls === 1);
+    expect((await http.request('/api/v1/events')).data).toBe('ok');
+    late.open();
+    expect((await slow).data).toBe('ok');
+    expect(server.requestsTo('POST', '/api/v1/auth/refresh')).toHaveLength(1);
+    const [first, resent] = server.requestsTo('GET', '/api/v1/lots');
+    expect(resent.headers['x-request-id']).toBe(first.headers['x-request-id']);
+    expect(resent.headers.authorization).toBe('Bearer new-access');
+    expect(signOut).not.toHaveBeenCalled();
+  });
+
+  describe('a 401 of an ended session', () => {
+    const expired = { status: 401, body: { success: false, error: { code: 'TOKEN_EXPIRED' } } };
+
+    // Each case sends the request at one point of a sign-out or sign-in and lets its 401 arrive at
+    // another: `send` resolves once the server holds the request, `answer` once its result is in.
+    type Step = () => Promise<void>;
+    it.each<[string, (send: Step, answer: Step) => Promise<void>]>([
+      [
+        'sent before a sign-out, answered while it runs',
+        async (send, answer) => {
+          await send();
+          const mark = http.beginSignOut();
+          await answer();
+          mark.end();
+        },
+      ],
+      [
+        'sent before a sign-out, answered after it',
+        async (send, answer) => {
+          await send();
+          http.beginSignOut().end();
+          await answer();
+        },
+      ],
+      [
+        'sent while a sign-out runs, answered after it',
+        async (send, answer) => {
+          const mark = http.beginSignOut();
+          await send();
+          mark.end();
+          await answer();
+        },
+      ],
+      [
+        'sent before another user signed in',
+        async (send, answer) => {
+          await send();
+          await http.setTokens({ accessToken: 'next-access', refreshToken: 'next-refresh' });
+          await answer();
+        },
+      ],
+    ])('%s: resolves with its 401, with no refresh and no sign-out', async (_name, scenario) => {
+      signIn();
+      const held = gate();
+      server.on('GET', '/api/v1/lots', () => held.opened.then(() => expired));
+      server.on('POST', '/api/v1/auth/refresh', { status: 401 });
+      let result: unknown;
+      let pending!: Promise<void>;
+      await scenario(
+        async () => {
+          pending = http.request('/api/v1/lots').then((value) => void (result = value));
+          await until(() => server.requests.length === 1);
+        },
+        async () => {
+          held.open();
+          await pending;
+        },
+      );
+      expect(result).toMatchObject({
+        success: false,
+        error: { code: 'TOKEN_EXPIRED', message: codes.HTTP_401 },
+        httpStatus: 401,
+      });
+      expect(server.requestsTo('POST', '/api/v1/auth/refresh')).toHaveLength(0);
+      expect(server.requestsTo('GET', '/api/v1/lots')).toHaveLength(1);
+      expect(signOut).not.toHaveBeenCalled();
+    });
+
+    it('a refresh that a sign-out overtakes stores nothing and signs nobody out', async () => {
+      signIn();
+      const held = gate();
+      server.on('GET', '/api/v1/lots', lotsAnswer);
+      server.on('POST', '/api/v1/auth/refresh', () =>
+        held.opened.then(() => ({ status: 200, body: { success: true, data: { token: 'late' } } })),
+      );
+      const pending = http.request('/api/v1/lots');
+      await until(() => server.requestsTo('POST', '/api/v1/auth/refresh').length === 1);
+      const mark = http.beginSignOut();
+      await http.clearTokens();
+      mark.end();
+      held.open();
+      expect((await pending).error?.code).toBe('SESSION_EXPIRED');
+      expect(secure().size).toBe(0);
+      expect(signOut).not.toHaveBeenCalled();
+    });
   });
 
   it('never refreshes a request sent with auth false', async () => {

@@ -1,6 +1,7 @@
 import { API_BASE_URL } from '@/config';
 
 import { getApiErrorMessage, getHttpErrorCode, toErrorMessage } from './errorMessages';
+import { isRecord } from './records';
 import { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY, storage } from './storage';
 import type { ApiError, ApiResult } from './types';
 
@@ -74,10 +75,6 @@ function resolveUrl(pathOrUrl: string): string {
   return pathOrUrl.startsWith('http') ? pathOrUrl : `${API_BASE_URL}${pathOrUrl}`;
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
 function firstText(...values: unknown[]): string | null {
   for (const value of values) if (typeof value === 'string' && value !== '') return value;
   return null;
@@ -90,6 +87,12 @@ function parseJson(text: string): unknown {
   } catch {
     return null;
   }
+}
+
+/** "application/json" and the "+json" types, whatever their parameters and case. */
+function announcesJson(contentType: string | null): boolean {
+  const type = (contentType ?? '').split(';')[0].trim().toLowerCase();
+  return type === 'application/json' || type.endsWith('+json');
 }
 
 /** The tokens of a sign-in or refresh answer's `data`, under any of the names the server uses. */
@@ -112,13 +115,52 @@ async function readStoredToken(key: string): Promise<string | null> {
   }
 }
 
-async function setTokens({ accessToken, refreshToken }: TokenPair): Promise<void> {
+async function writeTokens({ accessToken, refreshToken }: TokenPair): Promise<void> {
   if (typeof accessToken === 'string' && accessToken !== '') {
     await storage.setItem(ACCESS_TOKEN_KEY, accessToken);
   }
   if (typeof refreshToken === 'string' && refreshToken !== '') {
     await storage.setItem(REFRESH_TOKEN_KEY, refreshToken);
   }
+}
+
+// Which session a request belongs to. It moves on when a sign-in stores its tokens and when a
+// sign-out begins and ends, so that the late 401 of an earlier session can neither refresh with
+// the next user's refresh token nor sign that user out.
+let session = 0;
+let signOutsRunning = 0;
+
+export interface SignOutMark {
+  /** True while no sign-in has begun a new session since the sign-out began. */
+  isCurrent(): boolean;
+  end(): void;
+}
+
+/**
+ * Marks a sign-out, from before its request until the tokens are cleared: meanwhile, and for
+ * every request sent until then, a 401 starts no refresh and no further sign-out.
+ */
+function beginSignOut(): SignOutMark {
+  session += 1;
+  signOutsRunning += 1;
+  const own = session;
+  let ended = false;
+  return {
+    isCurrent: () => session === own,
+    end() {
+      if (ended) return;
+      ended = true;
+      signOutsRunning -= 1;
+      // A sign-in during the sign-out has begun its own session, which stays current.
+      if (session === own) session += 1;
+    },
+  };
+}
+
+/** Stores the tokens of a sign-in, which begins a new session. */
+async function setTokens(tokens: TokenPair): Promise<void> {
+  session += 1;
+  await writeTokens(tokens);
 }
 
 async function clearTokens(): Promise<void> {
@@ -151,6 +193,8 @@ interface Answer {
   status: number;
   statusText: string;
   body: unknown;
+  /** The answer says it holds JSON but its body does not parse (cut off on its way, say). */
+  brokenJson: boolean;
 }
 
 type Attempt = { answer: Answer } | { failure: 'TIMEOUT' | 'NETWORK_ERROR'; message: string };
@@ -166,8 +210,11 @@ async function attempt(url: string, init: RequestInit, timeoutMs: number): Promi
   try {
     const response = await fetch(url, { ...init, signal: controller.signal });
     const text = await response.text();
+    const body = parseJson(text);
+    const brokenJson =
+      body === null && text.trim() !== '' && announcesJson(response.headers.get('content-type'));
     return {
-      answer: { status: response.status, statusText: response.statusText, body: parseJson(text) },
+      answer: { status: response.status, statusText: response.statusText, body, brokenJson },
     };
   } catch (error) {
     const message = error instanceof Error ? error.message : '';
@@ -197,15 +244,16 @@ async function runRefresh(signal: AbortSignal, isCutOff: () => boolean): Promise
   const body = parseJson(await response.text());
   if (response.status < 200 || response.status > 299) return null;
   if (!isRecord(body) || body.success !== true) return null;
-  // A refresh abandoned by its time limit must not store tokens after the sign-out it caused.
+  // A refresh abandoned by its time limit, or outlived by its session, must not store tokens
+  // after the sign-out, nor over the next user's.
   if (isCutOff()) return null;
   const { accessToken, refreshToken } = readTokens(body.data);
-  await setTokens({ accessToken, refreshToken: refreshToken ?? sentRefreshToken });
+  await writeTokens({ accessToken, refreshToken: refreshToken ?? sentRefreshToken });
   return accessToken;
 }
 
 /** A new access token, or null when the refresh failed; never raises. */
-async function refreshAccessToken(): Promise<string | null> {
+async function refreshAccessToken(isStale: () => boolean): Promise<string | null> {
   const controller = new AbortController();
   let cutOff = false;
   let timer: ReturnType<typeof setTimeout> | undefined;
@@ -217,33 +265,84 @@ async function refreshAccessToken(): Promise<string | null> {
     }, REFRESH_TIMEOUT_MS);
   });
   try {
-    const refresh = runRefresh(controller.signal, () => cutOff).catch(() => null);
+    const refresh = runRefresh(controller.signal, () => cutOff || isStale()).catch(() => null);
     return await Promise.race([refresh, limit]);
   } finally {
     clearTimeout(timer);
   }
 }
 
-// The refresh under way, shared by every request that meets a 401 meanwhile.
-let refreshing: Promise<string | null> | null = null;
+// The refresh under way, shared by every request of its session that meets a 401 meanwhile.
+let refreshing: { session: number; token: Promise<string | null> } | null = null;
 
 function sharedRefresh(): Promise<string | null> {
-  if (!refreshing) {
-    refreshing = refreshAccessToken().then((token) => {
-      refreshing = null;
-      // One sign-out per failed refresh, however many requests were waiting on it.
-      if (!token) forceLogout();
+  if (refreshing && refreshing.session === session) return refreshing.token;
+  const startedIn = session;
+  const entry = {
+    session: startedIn,
+    token: refreshAccessToken(() => session !== startedIn).then((token) => {
+      if (refreshing === entry) refreshing = null;
+      // One sign-out per failed refresh, however many requests were waiting on it, and none for
+      // a session that has ended meanwhile.
+      if (!token && session === startedIn && signOutsRunning === 0) forceLogout();
       return token;
-    });
-  }
-  return refreshing;
+    }),
+  };
+  refreshing = entry;
+  return entry.token;
 }
 
-function readAnswer<T>({ status, statusText, body }: Answer, requestId: string): ApiResult<T> {
+/** Whether a 401 may refresh: only for a request of the current session, with no sign-out under way. */
+function mayRenew(sentIn: number): boolean {
+  return sentIn === session && signOutsRunning === 0;
+}
+
+const SESSION_ENDED = Symbol('session ended');
+
+/**
+ * The access token to re-send a 401 with: the one that a refresh has stored since the request
+ * left, else a new one from the shared refresh; null when that refresh failed.
+ */
+async function renewedToken(
+  sentIn: number,
+  sentToken: string | null,
+): Promise<string | null | typeof SESSION_ENDED> {
+  if (!refreshing || refreshing.session !== session) {
+    const stored = await readStoredToken(ACCESS_TOKEN_KEY);
+    if (!mayRenew(sentIn)) return SESSION_ENDED;
+    if (stored && stored !== sentToken) return stored;
+  }
+  return sharedRefresh();
+}
+
+const hasText = (value: unknown) => toErrorMessage(value, '') !== '';
+
+/** The server's own text of a failed envelope: its error's message, an error given as text, else the body's message. */
+function serverText(body: Record<string, unknown>): unknown {
+  const { error } = body;
+  const own = isRecord(error)
+    ? error.message
+    : typeof error === 'string' || Array.isArray(error)
+      ? error
+      : undefined;
+  return hasText(own) ? own : body.message;
+}
+
+function readAnswer<T>(
+  { status, statusText, body, brokenJson }: Answer,
+  requestId: string,
+): ApiResult<T> {
   const statusCode = getHttpErrorCode(status) ?? 'NETWORK_ERROR';
+  const succeeded = status >= 200 && status <= 299;
+
+  // A success whose JSON was cut off carries no data: reading it as empty would wipe lists.
+  if (brokenJson && succeeded) {
+    const code = 'AUTH_INVALID_RESPONSE';
+    return failureResult(requestId, { code, message: getApiErrorMessage({ code }) }, status);
+  }
 
   if (!isRecord(body) || typeof body.success !== 'boolean') {
-    if (status >= 200 && status <= 299) {
+    if (succeeded) {
       return {
         success: true,
         data: body as T | null,
@@ -254,7 +353,7 @@ function readAnswer<T>({ status, statusText, body }: Answer, requestId: string):
     }
     const bodyMessage = isRecord(body) ? body.message : undefined;
     const hasBodyMessage =
-      bodyMessage !== undefined && bodyMessage !== null && toErrorMessage(bodyMessage, '') !== '';
+      bodyMessage !== undefined && bodyMessage !== null && hasText(bodyMessage);
     const message = getApiErrorMessage({
       code: statusCode,
       httpStatus: status,
@@ -283,16 +382,21 @@ function readAnswer<T>({ status, statusText, body }: Answer, requestId: string):
       code,
       message: getApiErrorMessage({
         code,
-        message: body.error.message,
+        message: serverText(body),
         httpStatus: status,
         fallback: statusFallback,
       }),
     };
   } else if (!body.success) {
-    // A failure always carries an error with a display text, even when the server sent none.
+    // A failure always carries an error with a display text: the server's own when it gave one.
     result.error = {
       code: statusCode,
-      message: getApiErrorMessage({ code: statusCode, httpStatus: status }),
+      message: getApiErrorMessage({
+        code: statusCode,
+        message: serverText(body),
+        httpStatus: status,
+        fallback: statusFallback,
+      }),
     };
   } else if (body.error !== undefined) {
     result.error = body.error as ApiError | null;
@@ -321,15 +425,17 @@ async function send<T>(
   const method = options.method ?? 'GET';
   // The bearer token goes to the API's own origin only; a foreign origin also never triggers a refresh.
   const useAuth = options.auth !== false && isApiOrigin(url);
+  const sentIn = session;
   const headers: Record<string, string> = { 'X-Request-Id': requestId };
   for (const [name, value] of Object.entries(options.headers ?? {})) {
     // A caller's id replaces ours whatever the case of its name, so only one is sent.
     if (name.toLowerCase() === 'x-request-id') delete headers['X-Request-Id'];
     headers[name] = value;
   }
+  let sentToken: string | null = null;
   if (useAuth) {
-    const token = await readStoredToken(ACCESS_TOKEN_KEY);
-    if (token) headers.Authorization = `Bearer ${token}`;
+    sentToken = await readStoredToken(ACCESS_TOKEN_KEY);
+    if (sentToken) headers.Authorization = `Bearer ${sentToken}`;
   }
   const init = (): RequestInit => ({ method, headers: { ...headers }, body: options.body });
 
@@ -347,8 +453,9 @@ async function send<T>(
     );
   }
 
-  if (outcome.answer.status === 401 && useAuth) {
-    const accessToken = await sharedRefresh();
+  if (outcome.answer.status === 401 && useAuth && mayRenew(sentIn)) {
+    const accessToken = await renewedToken(sentIn, sentToken);
+    if (accessToken === SESSION_ENDED) return readAnswer<T>(outcome.answer, requestId);
     if (!accessToken) {
       const code = 'SESSION_EXPIRED';
       return failureResult(
@@ -399,6 +506,7 @@ export const http = {
   request,
   setTokens,
   clearTokens,
+  beginSignOut,
   setForcedSignOutHandler,
   keys: { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY },
 };

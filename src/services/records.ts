@@ -16,6 +16,8 @@ import type {
   SubLot,
 } from './types';
 
+import { toText } from '@/utils/text';
+
 export type UnknownRecord = Record<string, unknown>;
 
 export function isRecord(value: unknown): value is UnknownRecord {
@@ -52,13 +54,7 @@ export function pickFilled(record: unknown, names: readonly string[]): unknown {
 }
 
 /** An identifier or scalar as text; missing, null and records give "". */
-export function toText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint') {
-    return String(value);
-  }
-  return '';
-}
+export { toText };
 
 /** Identifiers are compared as texts, so 12 and "12" name the same record. */
 export function sameId(a: unknown, b: unknown): boolean {

@@ -2,6 +2,7 @@ import { getApiErrorMessage } from '@/services/errorMessages';
 import { setupFixtureServer } from '@test/helpers/fixtureServer';
 
 import { useEventStore } from './useEventStore';
+import { useLotStore } from './useLotStore';
 import { usePhotoStore } from './usePhotoStore';
 
 // The stores against the real API client and a real server: the pages they ask for and how
@@ -56,5 +57,28 @@ test('a refused load shows the translated message of its code', async () => {
   expect(useEventStore.getState().error).toMatchObject({
     code: 'FORBIDDEN',
     message: getApiErrorMessage({ code: 'FORBIDDEN', httpStatus: 403 }),
+  });
+});
+
+test('a lot page whose JSON is cut off is an error: the first load shows it, a reload keeps the rows', async () => {
+  const cutOff = {
+    body: '{"success":true,"data":{"items":[{"lot_id":"L-',
+    headers: { 'content-type': 'application/json' },
+  };
+  const invalid = { code: 'AUTH_INVALID_RESPONSE', message: 'Réponse du serveur invalide.' };
+  server.on('GET', '/api/v1/lots', cutOff);
+  await useLotStore.getState().fetchLots();
+  expect(useLotStore.getState()).toMatchObject({ lots: [], error: invalid });
+
+  server.on('GET', '/api/v1/lots', {
+    body: { success: true, data: { items: [{ lot_id: 'L-1' }], total: 1 } },
+  });
+  await useLotStore.getState().fetchLots();
+  server.on('GET', '/api/v1/lots', cutOff);
+  await useLotStore.getState().fetchLots();
+  expect(useLotStore.getState()).toMatchObject({
+    lots: [{ lot_id: 'L-1' }],
+    total: 1,
+    error: invalid,
   });
 });

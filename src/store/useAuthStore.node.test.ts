@@ -1,3 +1,4 @@
+import { deferred } from '@test/helpers/deferred';
 import { setupFixtureServer } from '@test/helpers/fixtureServer';
 import { fakes } from '@test/helpers/platform';
 
@@ -6,6 +7,7 @@ import { http } from '@/services/http';
 
 import { registerSessionReset } from './sessionReset';
 import { useAuthStore } from './useAuthStore';
+import { useLotStore } from './useLotStore';
 
 const server = setupFixtureServer();
 const { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY } = http.keys;
@@ -23,6 +25,22 @@ function signedIn() {
 beforeEach(() => {
   useAuthStore.setState(initial, true);
 });
+
+/** Lets the requests and sign-outs that nobody awaits run their course. */
+async function settle() {
+  for (let i = 0; i < 20; i += 1) await new Promise((resolve) => setTimeout(resolve, 5));
+}
+
+const expired = { status: 401, body: { success: false, error: { code: 'TOKEN_EXPIRED' } } };
+
+function serveSignIn(access: string, refresh: string, signedInUser = user) {
+  server.on('POST', '/api/v1/auth/login', {
+    body: {
+      success: true,
+      data: { access_token: access, refresh_token: refresh, user: signedInUser },
+    },
+  });
+}
 
 describe('checkAuth', () => {
   it('starts loading and signs in from a stored user without any request', async () => {
@@ -114,15 +132,14 @@ describe('logout', () => {
     expect(server.requestsTo('POST', '/api/v1/auth/logout')).toHaveLength(1);
   });
 
-  it('starts no second sign-out when the sign-out request itself meets a failed refresh', async () => {
+  it('refreshes nothing and starts no second sign-out when the sign-out request meets a 401', async () => {
     signedIn();
     server.on('POST', '/api/v1/auth/logout', { status: 401 });
     server.on('POST', '/api/v1/auth/refresh', { status: 401 });
     await useAuthStore.getState().logout();
-    // Let the forced sign-out (not awaited by the client) run its course.
-    await new Promise((resolve) => setImmediate(resolve));
+    await settle();
     expect(server.requestsTo('POST', '/api/v1/auth/logout')).toHaveLength(1);
-    expect(server.requestsTo('POST', '/api/v1/auth/refresh')).toHaveLength(1);
+    expect(server.requestsTo('POST', '/api/v1/auth/refresh')).toHaveLength(0);
     expect(useAuthStore.getState()).toMatchObject({ isAuthenticated: false, user: null });
     expect(secure().size).toBe(0);
   });
@@ -139,5 +156,84 @@ describe('logout', () => {
     }
     expect(useAuthStore.getState().isAuthenticated).toBe(false);
     expect(secure().size).toBe(0);
+  });
+});
+
+describe('a sign-out that cannot sign out the next user', () => {
+  const next = { id: 2, name: 'Capitaine', email: 'cap@x.test', role: 'CAPTAIN' };
+
+  it('runs the resets once signed out, so a screen of the session starts no load on its way out', async () => {
+    signedIn();
+    server.on('POST', '/api/v1/auth/logout', { body: { success: true } });
+    server.on('GET', '/api/v1/lots', expired);
+    server.on('POST', '/api/v1/auth/refresh', expired);
+    useLotStore.getState().setFilters({ status: 'LANDED', q: 'NKC' });
+    // The lots screen as it behaves: mounted while signed in, loading whenever a filter changes.
+    const filtersOf = () => JSON.stringify(useLotStore.getState().filters);
+    let shown = filtersOf();
+    const stopLoading = useLotStore.subscribe(() => {
+      if (filtersOf() === shown) return;
+      shown = filtersOf();
+      void useLotStore.getState().fetchLots();
+    });
+    const unmount = useAuthStore.subscribe((state) => {
+      if (!state.isAuthenticated) stopLoading();
+    });
+
+    await useAuthStore.getState().logout();
+    await settle();
+    unmount();
+    stopLoading();
+    expect(server.requests.map((request) => `${request.method} ${request.path}`)).toEqual([
+      'POST /api/v1/auth/logout',
+    ]);
+    expect(useLotStore.getState().filters).toMatchObject({ status: 'ALL', q: '' });
+  });
+
+  it('a late 401 of the previous session neither refreshes nor signs out the user signed in since', async () => {
+    signedIn();
+    const late = deferred();
+    server.on('GET', '/api/v1/lots', () => late.promise.then(() => expired));
+    server.on('POST', '/api/v1/auth/logout', { body: { success: true } });
+    server.on('POST', '/api/v1/auth/refresh', expired);
+    const pending = http.request('/api/v1/lots');
+    for (let i = 0; i < 50 && server.requests.length === 0; i += 1) await settle();
+
+    await useAuthStore.getState().logout();
+    serveSignIn('next-access', 'next-refresh', next);
+    await useAuthStore.getState().login(next.email, 'secret');
+    late.resolve();
+
+    expect((await pending).httpStatus).toBe(401);
+    await settle();
+    expect(server.requestsTo('POST', '/api/v1/auth/refresh')).toHaveLength(0);
+    expect(server.requestsTo('POST', '/api/v1/auth/logout')).toHaveLength(1);
+    expect(useAuthStore.getState()).toMatchObject({ isAuthenticated: true, user: next });
+    expect(secure().get(ACCESS_TOKEN_KEY)).toBe('next-access');
+    expect(secure().get(REFRESH_TOKEN_KEY)).toBe('next-refresh');
+  });
+
+  it('a user who signs in while a forced sign-out still runs stays signed in', async () => {
+    // Signed out already; a request without a token is refused, which forces a sign-out.
+    useAuthStore.setState({ isLoading: false });
+    const slow = deferred();
+    server.on('GET', '/api/v1/lots', expired);
+    server.on('POST', '/api/v1/auth/logout', () => slow.promise.then(() => ({ status: 401 })));
+    expect((await http.request('/api/v1/lots')).error?.code).toBe('SESSION_EXPIRED');
+    for (
+      let i = 0;
+      i < 50 && server.requestsTo('POST', '/api/v1/auth/logout').length === 0;
+      i += 1
+    ) {
+      await settle();
+    }
+
+    serveSignIn('next-access', 'next-refresh', next);
+    await useAuthStore.getState().login(next.email, 'secret');
+    slow.resolve();
+    await settle();
+    expect(useAuthStore.getState()).toMatchObject({ isAuthenticated: true, user: next });
+    expect(secure().get(ACCESS_TOKEN_KEY)).toBe('next-access');
+    expect(secure().get(AUTH_USER_KEY)).toBe(JSON.stringify(next));
   });
 });

@@ -19,6 +19,8 @@ interface AuthState {
 export const useAuthStore = create<AuthState>()((set) => {
   // The sign-out under way; every further call joins it instead of starting another.
   let signingOut: Promise<void> | null = null;
+  // Counts sign-ins, so that a sign-out can tell whether a new user signed in while it ran.
+  let signIns = 0;
 
   return {
     user: null,
@@ -27,20 +29,28 @@ export const useAuthStore = create<AuthState>()((set) => {
 
     async login(email, password) {
       const result = await auth.login(email, password);
-      if (result.success) set({ user: result.user, isAuthenticated: true });
+      if (result.success) {
+        signIns += 1;
+        set({ user: result.user, isAuthenticated: true });
+      }
       return result;
     },
 
     logout() {
       if (!signingOut) {
+        const signInsBefore = signIns;
         signingOut = (async () => {
           try {
             await auth.logout();
           } catch {
             // Signing out always completes on the phone.
           }
-          await runSessionResets();
+          // The user who signed in meanwhile stays signed in, with that session's lists.
+          if (signIns !== signInsBefore) return;
           set({ user: null, isAuthenticated: false });
+          // Only now that the old session's screens are gone: a reset that changes a filter
+          // must not make a screen still shown load again without a session.
+          await runSessionResets();
         })().finally(() => {
           signingOut = null;
         });

@@ -93,21 +93,22 @@ describe('updateSettings', () => {
     expect(useSettingsStore.getState().isLoading).toBe(false);
   });
 
-  it('rolls back a failed write with the storage message, or the fixed text', async () => {
+  it.each<[unknown, string]>([
+    [new Error('disk full'), 'disk full'],
+    [{ message: ' quota ' }, 'quota'],
+    [new Error(''), 'Impossible de sauvegarder les paramètres.'],
+    [{ message: 5 }, 'Impossible de sauvegarder les paramètres.'],
+    ['quota', 'Impossible de sauvegarder les paramètres.'],
+    [null, 'Impossible de sauvegarder les paramètres.'],
+  ])('rolls back a write rejected with %p, with the message %p', async (rejection, message) => {
     const before = useSettingsStore.getState().settings;
-    fakes().secureStore.failures.set = new Error('disk full');
+    fakes().secureStore.setItem = () => Promise.reject(rejection);
     const next = { ...before, general: { ...before.general, language: 'en' } };
     expect(await useSettingsStore.getState().updateSettings(next)).toEqual({
       success: false,
-      error: { message: 'disk full' },
+      error: { message },
     });
     expect(useSettingsStore.getState().settings).toEqual(before);
-
-    fakes().secureStore.failures.set = new Error('');
-    expect(await useSettingsStore.getState().updateSettings(next)).toEqual({
-      success: false,
-      error: { message: 'Impossible de sauvegarder les paramètres.' },
-    });
   });
 
   it('serialises writes and keeps a later update when an earlier write fails', async () => {

@@ -3,7 +3,9 @@ import { create } from 'zustand';
 import { normalizeLanguage, type LanguageCode } from '@/i18n/translate';
 import { setLanguageSource } from '@/services/interfaceLanguage';
 import { platform } from '@/services/platform';
+import { asRecord } from '@/services/records';
 import { storage } from '@/services/storage';
+import { readMessage } from '@/utils/text';
 
 export interface LocalSettings {
   general: {
@@ -68,12 +70,6 @@ function buildDefaults(): LocalSettings {
   };
 }
 
-function asRecord(value: unknown): Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : {};
-}
-
 function positiveOr(value: unknown, fallback: number): number {
   const number = Number(value);
   return Number.isFinite(number) && number !== 0 ? number : fallback;
@@ -113,9 +109,9 @@ interface SettingsState {
   getDefaultSettings: () => LocalSettings;
 }
 
+/** The failure's own message, from an `Error` or any record with a text one. */
 function failure(error: unknown): SettingsSaveResult {
-  const own = error instanceof Error ? error.message.trim() : '';
-  return { success: false, error: { message: own || SAVE_FAILED } };
+  return { success: false, error: { message: readMessage(error) ?? SAVE_FAILED } };
 }
 
 export const useSettingsStore = create<SettingsState>()((set, get) => {

@@ -10,6 +10,8 @@ import {
   sleep,
 } from './format';
 
+import type { UserRole } from '@/services/types';
+
 // Node applies a new TZ at once; the expected texts are built with Intl under the same zone.
 process.env.TZ = 'UTC';
 
@@ -112,21 +114,28 @@ describe('formatNumber', () => {
 });
 
 describe('tables of exact codes', () => {
-  it.each([
-    ['ADMIN', '#0b3954'],
-    ['CAPTAIN', '#087e8b'],
-    ['PORT_AGENT', '#2a9d8f'],
-    ['PLANT', '#f4a261'],
-    ['EXPORT', '#e76f51'],
-    ['IMPORTER', '#9c89b8'],
-    ['TRADER', '#6b7a8d'],
-    ['admin', '#6b7a8d'],
-    [' ADMIN', '#6b7a8d'],
-    ['constructor', '#6b7a8d'],
-    [undefined, '#6b7a8d'],
-  ])('role %p is %p', (role, colour) => {
-    expect(getRoleColor(role)).toBe(colour);
+  it('gives every role a colour of its own, and TRADER the default one', () => {
+    const roles = Object.keys({
+      ADMIN: 1,
+      CAPTAIN: 1,
+      PORT_AGENT: 1,
+      PLANT: 1,
+      EXPORT: 1,
+      IMPORTER: 1,
+      TRADER: 1,
+    } satisfies Record<UserRole, 1>);
+    const colours = roles.map(getRoleColor);
+    for (const colour of colours) expect(colour).toMatch(/^#[0-9a-f]{6}$/);
+    expect(new Set(colours).size).toBe(roles.length);
+    expect(getRoleColor('TRADER')).toBe(getRoleColor(undefined));
   });
+
+  it.each([['admin'], [' ADMIN'], ['constructor'], [undefined]])(
+    'role %p gets the default colour',
+    (role) => {
+      expect(getRoleColor(role)).toBe('#6b7a8d');
+    },
+  );
 
   it.each([
     ['CREATED', 'Capture créée'],

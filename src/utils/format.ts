@@ -3,6 +3,8 @@
  * carries "-u-nu-latn" so that digits stay Latin in Arabic too.
  */
 
+import { toText } from './text';
+
 const DASH = '—';
 
 const DATE_OPTIONS: Intl.DateTimeFormatOptions = {
@@ -76,7 +78,7 @@ export function formatLocalizedDate(
 ): string {
   if (isBlankDate(value)) return DASH;
   const date = readDate(value);
-  if (!date) return String(value);
+  if (!date) return toText(value);
   try {
     return formatWith(date, language, options);
   } catch {
@@ -98,7 +100,7 @@ export function formatNumber(value: number | null | undefined): string {
   try {
     return new Intl.NumberFormat('fr-FR').format(value);
   } catch {
-    return String(value);
+    return toText(value);
   }
 }
 

@@ -12,6 +12,8 @@ import type {
   UserRole,
 } from '@/services/types';
 
+import { toText } from './text';
+
 export const LOT_STATUS_ORDER: readonly LotStatus[] = [
   'CREATED',
   'LANDED',
@@ -25,17 +27,13 @@ export const LOT_STATUS_ORDER: readonly LotStatus[] = [
 
 type Maybe<T> = T | string | null | undefined;
 
-function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
-}
-
 /** Kinds and statuses are upper-cased but not trimmed: " LANDED" is no known status. */
 function upper(value: unknown): string {
-  return text(value).toUpperCase();
+  return toText(value).toUpperCase();
 }
 
 function isRole(role: unknown, ...codes: UserRole[]): boolean {
-  const normalised = text(role).trim().toUpperCase();
+  const normalised = toText(role).trim().toUpperCase();
   return (codes as string[]).includes(normalised);
 }
 
@@ -108,7 +106,7 @@ export function canCreateLots(role: unknown): boolean {
 export function canCreateSubLots({ lotKind, status, userRole }: LotRuleInput): boolean {
   return (
     upper(lotKind) === 'INITIAL' &&
-    hasReachedLotStatus(text(status), 'LANDED') &&
+    hasReachedLotStatus(toText(status), 'LANDED') &&
     isRole(userRole, 'ADMIN', 'TRADER', 'PORT_AGENT')
   );
 }
@@ -131,7 +129,7 @@ export function canCreatePackages({
 export function canManageContainers({ lotKind, status, userRole }: LotRuleInput): boolean {
   return (
     upper(lotKind) === 'SUB_LOT' &&
-    hasReachedLotStatus(text(status), 'FROZEN') &&
+    hasReachedLotStatus(toText(status), 'FROZEN') &&
     isRole(userRole, 'ADMIN', 'EXPORT', 'PORT_AGENT')
   );
 }

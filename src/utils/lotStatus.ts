@@ -6,6 +6,8 @@ import type { TranslateValues } from '@/i18n/translate';
 import { asRecord, readLotStatus } from '@/services/records';
 import type { CaptureMethod, LotTotals, PortCode } from '@/services/types';
 
+import { toText } from './text';
+
 /** The `t` of `useI18n`: `translate` bound to the current language. */
 export type TranslateFn = (key: string, values?: TranslateValues) => string;
 
@@ -74,10 +76,6 @@ export interface LotStatusMeta {
 
 const NOT_SPECIFIED = 'Non renseigné';
 
-function asText(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
-}
-
 function hasOwn<T extends object>(table: T, key: string): key is Extract<keyof T, string> {
   return Object.prototype.hasOwnProperty.call(table, key);
 }
@@ -88,14 +86,14 @@ function isTranslate(t: unknown): t is TranslateFn {
 
 /** RECEIVED_EU gives "Received eu"; an empty value "Non renseigné". */
 function humanizeKey(value: unknown): string {
-  const trimmed = asText(value).trim();
+  const trimmed = toText(value).trim();
   if (!trimmed) return NOT_SPECIFIED;
   const words = trimmed.toLowerCase().replace(/_/g, ' ');
   return /^[a-z]/.test(words) ? words[0].toUpperCase() + words.slice(1) : words;
 }
 
 export function normalizeLotStatusKey(status: unknown): string {
-  return asText(status).trim().toUpperCase();
+  return toText(status).trim().toUpperCase();
 }
 
 export function getLotStatusMeta(status: unknown, t?: TranslateFn | null): LotStatusMeta {
@@ -162,7 +160,7 @@ export const CAPTURE_METHOD_LABELS: Readonly<Record<CaptureMethod, string>> = Ob
 });
 
 export function formatCaptureMethodLabel(method: unknown): string {
-  const code = asText(method).trim().toUpperCase();
+  const code = toText(method).trim().toUpperCase();
   if (!code) return 'Non renseignée';
   return hasOwn(CAPTURE_METHOD_LABELS, code) ? CAPTURE_METHOD_LABELS[code] : humanizeKey(code);
 }
@@ -181,7 +179,7 @@ const PORT_NAMES: Readonly<Record<PortCode, string>> = { NDB: 'Nouadhibou', NKC:
 
 /** A port code from its code or its city's name in any case; any other text trimmed, case kept. */
 export function normalizePortValue(value: unknown): string {
-  const trimmed = asText(value).trim();
+  const trimmed = toText(value).trim();
   switch (trimmed.toUpperCase()) {
     case 'NDB':
     case 'NOUADHIBOU':

@@ -242,14 +242,8 @@ describe('creating', () => {
     await reopen();
     expect(screen.getByTestId('lot-create-boat-id-input').props.value).toBe('');
     expect(screen.getByText('0/5 photos')).toBeTruthy();
-    expect(screen.getByRole('radio', { name: 'Casiers' }).props.accessibilityState).toMatchObject({
-      selected: true,
-    });
-    expect(
-      screen.getByRole('radio', { name: 'Nouakchott' }).props.accessibilityState,
-    ).toMatchObject({
-      selected: false,
-    });
+    expect(screen.getByRole('radio', { name: 'Casiers' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: 'Nouakchott' })).not.toBeChecked();
     expect(screen.getByText('05 mars 2024')).toBeTruthy();
   });
 

@@ -100,6 +100,8 @@ export function LotCreateModal({
       animationType="none"
       statusBarTranslucent
       onRequestClose={close}
+      // The dialog's name, which the web build announces when the sheet opens.
+      accessibilityLabel={t('lots.createModal.title')}
     >
       <Animated.View style={[styles.layer, { opacity }]} accessibilityViewIsModal>
         {/* Screen readers close through the Cancel button; the backdrop is for a tap beside the sheet. */}

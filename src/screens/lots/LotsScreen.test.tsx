@@ -130,12 +130,13 @@ test('a status chip filters the list and names the status in the caption', async
   listLots.mockResolvedValue(page(lotRows(2)));
   await renderScreen();
   const chip = (name: string) => screen.getByRole('radio', { name });
-  expect(chip('Tous').props.accessibilityState).toMatchObject({ selected: true });
+  expect(chip('Tous')).toBeChecked();
 
   await fireEvent.press(chip('Expédiés'));
   await act(async () => {});
   expect(queries()[1]).toMatchObject({ status: 'EXPORTED', skip: 0 });
-  expect(chip('Expédiés').props.accessibilityState).toMatchObject({ selected: true });
+  expect(chip('Expédiés')).toBeChecked();
+  expect(chip('Tous')).not.toBeChecked();
   expect(
     screen.getByText('2 lots visibles · expédiés · touchez une carte pour ouvrir le détail'),
   ).toBeTruthy();

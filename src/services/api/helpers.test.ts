@@ -49,8 +49,15 @@ test.each([
   [12_000_000, '11.44 Mo'],
   // 1.125 Mo exactly: the half rounds up
   [1_179_648, '1.13 Mo'],
+  // Huge sizes keep plain, exact digits: 1e21 bytes are 953,674,316,406,250 Mo
+  [1e21, '953674316406250.00 Mo'],
+  [2 ** 70, `${2n ** 50n}.00 Mo`],
 ])('formatBytes(%p)', (bytes, expected) => {
   expect(formatBytes(bytes)).toBe(expected);
+});
+
+test('formatBytes of the largest number writes its 303 digits of Mo, not "Infinity.NaN"', () => {
+  expect(formatBytes(Number.MAX_VALUE)).toMatch(/^1714413771\d{293}\.\d\d Mo$/);
 });
 
 test('names and extensions for files', () => {

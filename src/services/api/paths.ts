@@ -45,8 +45,10 @@ function formEncode(value: string): string {
 export function buildQs(params: Record<string, unknown> = {}): string {
   const pairs: string[] = [];
   for (const [name, value] of Object.entries(params ?? {})) {
-    if (value === undefined || value === null || value === '' || value === 'ALL') continue;
-    pairs.push(`${formEncode(name)}=${formEncode(String(value))}`);
+    // A record or list has no text to send.
+    const text = toText(value);
+    if (text === '' || text === 'ALL') continue;
+    pairs.push(`${formEncode(name)}=${formEncode(text)}`);
   }
   return pairs.length > 0 ? `?${pairs.join('&')}` : '';
 }

@@ -25,17 +25,25 @@ export function guessExtensionFromMime(mime: unknown): 'png' | 'webp' | 'jpg' {
   return 'jpg';
 }
 
-// Integer arithmetic, so halves round up exactly (the divisors are powers of two).
-function withTwoDecimals(hundredths: number): string {
-  return `${Math.floor(hundredths / 100)}.${String(hundredths % 100).padStart(2, '0')}`;
+const MEBIBYTE = 1_048_576;
+
+/**
+ * Mebibytes with two decimals, halves rounded up. Whole byte counts go through BigInt, so that
+ * the huge values a server may report keep their exact digits, with no exponent.
+ */
+function mebibytesText(bytes: number): string {
+  const hundredths = Number.isInteger(bytes)
+    ? (BigInt(bytes) * 100n + BigInt(MEBIBYTE / 2)) / BigInt(MEBIBYTE)
+    : BigInt(Math.round((bytes * 100) / MEBIBYTE));
+  return `${hundredths / 100n}.${(hundredths % 100n).toString().padStart(2, '0')}`;
 }
 
 /** Byte sizes as the messages write them: "512 o", "2 Ko", "2.38 Mo". */
 export function formatBytes(bytes: unknown): string {
   if (typeof bytes !== 'number' || !Number.isFinite(bytes) || bytes <= 0) return '0 o';
   if (bytes < 1024) return `${bytes} o`;
-  if (bytes < 1_048_576) return `${Math.round(bytes / 1024)} Ko`;
-  return `${withTwoDecimals(Math.round((bytes * 100) / 1_048_576))} Mo`;
+  if (bytes < MEBIBYTE) return `${Math.round(bytes / 1024)} Ko`;
+  return `${mebibytesText(bytes)} Mo`;
 }
 
 /**

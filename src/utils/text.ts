@@ -1,0 +1,25 @@
+/**
+ * The one conversion of outside values to text. Server JSON can hold records such as
+ * {"toString": 1}, which make `String(value)` and template literals throw; this never does.
+ */
+
+/** A text as it is, a number, boolean or bigint as `String` writes it; anything else gives "". */
+export function toText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint') {
+    return String(value);
+  }
+  return '';
+}
+
+/** The trimmed `message` of a record (an `Error` among them) when it is a non-blank text, else null. */
+export function readMessage(value: unknown): string | null {
+  if (value === null || typeof value !== 'object') return null;
+  try {
+    const { message } = value as { message?: unknown };
+    return typeof message === 'string' && message.trim() !== '' ? message.trim() : null;
+  } catch {
+    // A getter or proxy that throws has no message to show.
+    return null;
+  }
+}
