@@ -16,6 +16,8 @@ const PLATFORM_MODULES = [
   'expo-secure-store',
   'expo-sqlite',
   'expo-localization',
+  'expo-application',
+  'expo-constants',
   '@react-native-async-storage/async-storage',
   '@react-native-community/netinfo',
 ];
@@ -72,5 +74,21 @@ module.exports = defineConfig([
     files: ['server/**'],
     languageOptions: { globals: globals.node },
     rules: { '@typescript-eslint/no-require-imports': 'off', 'expo/no-dynamic-env-var': 'off' },
+  },
+  {
+    // Icons come from the app's subset font (src/components/Icon.tsx; `npm run icons` adds names).
+    files: ['src/**'],
+    ignores: ['src/components/Icon.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            'ImportDeclaration[source.value=/^@expo\\/vector-icons(\\/MaterialCommunityIcons)?$/]',
+          message:
+            "Draw icons with Icon from '@/components/Icon'; `npm run icons` adds a new name.",
+        },
+      ],
+    },
   },
 ]);

@@ -4,4 +4,28 @@ const config = getDefaultConfig(__dirname);
 // expo-sqlite's browser build loads its engine from a .wasm asset.
 config.resolver.assetExts.push('wasm');
 
+// Non-ASCII text (the Arabic and French catalogues) stays UTF-8: escaped as \uXXXX it takes three
+// times the bytes. The page and its scripts are served as UTF-8.
+config.transformer.minifierConfig = {
+  ...config.transformer.minifierConfig,
+  output: { ...config.transformer.minifierConfig?.output, ascii_only: false },
+};
+
+// expo-sqlite reaches its development tools client through a require that only development runs;
+// a production bundle gets an empty module in its place.
+const DEV_ONLY_MODULES = new Set(['expo/devtools', '@expo/devtools']);
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (!context.dev && DEV_ONLY_MODULES.has(moduleName)) return { type: 'empty' };
+  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
+
+// Modules run when first used rather than all at launch: the login screen does not wait for the
+// code of the tabs, the camera or the database engine to run.
+const getTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (...args) => {
+  const options = await getTransformOptions(...args);
+  return { ...options, transform: { ...options.transform, inlineRequires: true } };
+};
+
 module.exports = config;

@@ -14,7 +14,7 @@ import { median, ms, report, timeIt } from './report';
 
 const server = setupFixtureServer();
 const ROWS = 1000;
-const ROUNDS = 3;
+const ROUNDS = 7;
 const EVENT_PATH = '/api/v1/lots/LOT-9/events';
 
 let folder: string;
@@ -97,14 +97,23 @@ test.each(['events', 'lots'] as const)(
   async (kind) => {
     const syncRuns: number[] = [];
     const bareRuns: number[] = [];
-    for (let round = 0; round < ROUNDS; round += 1) {
+    const syncOnce = async () => {
       await fillQueue(kind);
       const service = new SyncService();
       syncRuns.push(await timeIt(() => service.sync()));
       const left = await (await getDb())[kind].where('synced').equals(0).toArray();
       if (left.length !== 0) throw new Error(`${left.length} ${kind} still queued after the sync`);
       await closeDatabase();
-      bareRuns.push(await timeIt(() => barePosts(kind)));
+    };
+    // One unmeasured round of each first: the first thousand connections cost far more.
+    await barePosts(kind);
+    await syncOnce();
+    syncRuns.length = 0;
+    for (let round = 0; round < ROUNDS; round += 1) {
+      // Interleaved, each side first in every other round: a pause of the machine falls on both.
+      if (round % 2 === 1) bareRuns.push(await timeIt(() => barePosts(kind)));
+      await syncOnce();
+      if (round % 2 === 0) bareRuns.push(await timeIt(() => barePosts(kind)));
     }
     const sync = median(syncRuns);
     const bare = median(bareRuns);
@@ -112,6 +121,7 @@ test.each(['events', 'lots'] as const)(
       sync: ms(sync),
       barePosts: ms(bare),
       ratio: (sync / bare).toFixed(2),
+      rounds: ROUNDS,
       concurrency: ROWS,
     });
   },

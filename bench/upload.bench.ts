@@ -13,7 +13,7 @@ import { median, ms, report, timeIt } from './report';
 const server = setupFixtureServer();
 const PHOTOS = 5;
 const PHOTO_BYTES = 2_000_000;
-const ROUNDS = 7;
+const ROUNDS = 11;
 
 test('lot upload: 5 photos of 2 MB, prepared and posted, against a bare multipart fetch', async () => {
   const files = await createUploadFileSystem();
@@ -53,8 +53,14 @@ test('lot upload: 5 photos of 2 MB, prepared and posted, against a bare multipar
     const floor: number[] = [];
     const client: number[] = [];
     for (let round = 0; round < ROUNDS; round += 1) {
-      floor.push(await timeIt(bare));
-      client.push(await timeIt(throughApi));
+      // Interleaved, each side first in every other round: a pause of the machine falls on both.
+      if (round % 2 === 0) {
+        floor.push(await timeIt(bare));
+        client.push(await timeIt(throughApi));
+      } else {
+        client.push(await timeIt(throughApi));
+        floor.push(await timeIt(bare));
+      }
     }
     const partsSeen = server.requests.at(-1)?.parts?.filter((part) => part.name === 'photos');
     if (partsSeen?.length !== PHOTOS) throw new Error('the server did not receive every photo');

@@ -55,8 +55,7 @@ test('five tab labels fit a 390-wide phone in the font of the rest of the app', 
     await signIn(page);
     await keepScreenshot(page, 'tab-labels-fr');
     const appFont = await page
-      .getByTestId('placeholder-logout-button')
-      .or(page.getByText('Dashboard').first())
+      .getByText('Dashboard')
       .first()
       .evaluate((node) => getComputedStyle(node).fontFamily);
     const labels = await tabLabels(page);

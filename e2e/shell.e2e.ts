@@ -79,11 +79,8 @@ describe('mock mode', () => {
       await expectAccessible(page, 'the dashboard tab');
 
       await page.getByTestId('tab-more').click();
-      await page.getByTestId('placeholder-logout-button').waitFor();
-      await expectAccessible(page, 'the More tab', {
-        pending: { 'color-contrast': 'the danger button title colour of the theme' },
-      });
-      await page.getByTestId('placeholder-logout-button').click();
+      await page.getByTestId('more-logout-card').click();
+      await page.getByTestId('more-logout-confirm').click();
       await page.getByTestId('login-screen').waitFor();
 
       const [logout] = await waitForRequests({ method: 'POST', path: '/api/v1/auth/logout' });

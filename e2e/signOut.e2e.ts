@@ -73,7 +73,8 @@ test.each([
 
       const from = session.server.requests.length;
       await page.getByTestId('tab-more').click();
-      await page.getByTestId('placeholder-logout-button').click();
+      await page.getByTestId('more-logout-card').click();
+      await page.getByTestId('more-logout-confirm').click();
       await page.getByTestId('login-screen').waitFor();
       const signedOutAt = session.server.requests.length;
       // The next user signs in at once, while any late answer of the old session is still due.

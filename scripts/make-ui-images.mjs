@@ -1,5 +1,6 @@
 // Draws the screen background, the logo and the start-up image from SVGs of our own
-// (run once with `node scripts/make-ui-images.mjs`; the images are committed).
+// (run once with `node scripts/make-ui-images.mjs`; the images are committed). Each is written at
+// the size the screens draw it, with the @2x and @3x files that denser screens pick.
 import sharp from 'sharp';
 
 const out = new URL('../src/assets/', import.meta.url).pathname;
@@ -66,7 +67,10 @@ const splash = (size) => `
   <g transform="translate(30 12) scale(0.9)">${octopus('#D6EEF9', '#0B3954')}${chain('#F8D58B')}</g>
 </svg>`;
 
-const background = (width, height) => {
+// Laid out in a 1080 x 2340 box (a tall phone screen) and drawn at the output size.
+const BACKGROUND_BOX = [1080, 2340];
+const background = (outWidth, outHeight) => {
+  const [width, height] = BACKGROUND_BOX;
   const waves = Array.from({ length: 9 }, (_, i) => {
     const y = height * (0.42 + i * 0.065);
     const amp = 26 + i * 6;
@@ -83,7 +87,7 @@ const background = (width, height) => {
   ].map(([x, y]) => [x * width, y * height]);
   const routePath = route.map(([x, y], i) => `${i ? 'L' : 'M'}${x} ${y}`).join(' ');
   return `
-<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">
+<svg xmlns="http://www.w3.org/2000/svg" width="${outWidth}" height="${outHeight}" viewBox="0 0 ${width} ${height}">
   <defs>
     ${linear('sea', [0.2, 0, 0.8, 1], SEA_STOPS)}
     <radialGradient id="glowTop" cx="0.85" cy="0.08" r="0.6">
@@ -105,13 +109,30 @@ const background = (width, height) => {
 </svg>`;
 };
 
-await sharp(Buffer.from(background(1080, 2340)))
-  .webp({ quality: 78 })
-  .toFile(out + 'background_qav_treceability.webp');
-await sharp(Buffer.from(logo(1024)))
-  .png()
-  .toFile(out + 'icon-master-clean.png');
-await sharp(Buffer.from(splash(512)))
-  .png()
-  .toFile(out + 'splash-icon.png');
+// Drawn sizes in points: the background covers a 390-point-wide screen, the login logo is 68
+// across, the start-up image 116.
+const SCALES = [1, 2, 3];
+const named = (file, scale) => (scale === 1 ? file : file.replace(/\.(\w+)$/, `@${scale}x.$1`));
+const backgroundHeight = (width) => Math.round((width * BACKGROUND_BOX[1]) / BACKGROUND_BOX[0]);
+
+// The marks are drawn large, then scaled down: their thin strokes keep the edges they had.
+const drawnLarge = (svg) => sharp(Buffer.from(svg)).png().toBuffer();
+const logoLarge = await drawnLarge(logo(1024));
+const splashLarge = await drawnLarge(splash(512));
+const PNG = { compressionLevel: 9, palette: true, quality: 100, dither: 0 };
+
+for (const scale of SCALES) {
+  const width = 390 * scale;
+  await sharp(Buffer.from(background(width, backgroundHeight(width))))
+    .webp({ quality: 78 })
+    .toFile(out + named('background_qav_treceability.webp', scale));
+  await sharp(logoLarge)
+    .resize(68 * scale)
+    .png(PNG)
+    .toFile(out + named('icon-master-clean.png', scale));
+  await sharp(splashLarge)
+    .resize(116 * scale)
+    .png(PNG)
+    .toFile(out + named('splash-icon.png', scale));
+}
 console.log('images written to', out);

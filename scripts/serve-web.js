@@ -8,6 +8,7 @@
 const fs = require('node:fs');
 const http = require('node:http');
 const path = require('node:path');
+const zlib = require('node:zlib');
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -24,13 +25,21 @@ const TYPES = {
   '.map': 'application/json',
 };
 
+// Types worth compressing; images come compressed already.
+const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.svg', '.ttf', '.wasm', '.map']);
+
 function isApiPath(pathname) {
   return pathname.startsWith('/api/') || pathname === '/health' || pathname === '/nginx-health';
 }
 
-/** Returns a function that answers one request from `dir`, falling back to index.html. */
-function createStaticHandler(dir) {
+/**
+ * Returns a function that answers one request from `dir`, falling back to index.html. With
+ * `gzip`, text, fonts and wasm go gzip-compressed to a client that accepts it, as a web server
+ * in front of the build would send them.
+ */
+function createStaticHandler(dir, { gzip = false } = {}) {
   const root = path.resolve(dir);
+  const compressed = new Map();
   return function serveStatic(req, res) {
     let pathname;
     try {
@@ -52,9 +61,16 @@ function createStaticHandler(dir) {
         res.writeHead(404).end();
         return;
       }
-      res.writeHead(200, {
-        'content-type': TYPES[path.extname(file)] || 'application/octet-stream',
-      });
+      const ext = path.extname(file);
+      const headers = { 'content-type': TYPES[ext] || 'application/octet-stream' };
+      const accepts = /\bgzip\b/.test(String(req.headers['accept-encoding'] || ''));
+      if (gzip && accepts && COMPRESSIBLE.has(ext)) {
+        if (!compressed.has(file)) compressed.set(file, zlib.gzipSync(data));
+        headers['content-encoding'] = 'gzip';
+        headers.vary = 'accept-encoding';
+        data = compressed.get(file);
+      }
+      res.writeHead(200, headers);
       res.end(data);
     });
   };

@@ -33,6 +33,9 @@ export function toSqlValue(value: unknown): SqlValue {
   return JSON.stringify(value);
 }
 
+// Well under SQLite's limit on bound values in one statement.
+const UPDATE_CHUNK = 500;
+
 /** One table of the local database, addressed by its key column. */
 export class LocalTable<Row extends LocalRow = LocalRow> {
   constructor(
@@ -75,6 +78,21 @@ export class LocalTable<Row extends LocalRow = LocalRow> {
       `INSERT OR REPLACE INTO ${table} (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`,
       columns.map((column) => toSqlValue(row[column])),
     );
+  }
+
+  /** The same changes to every row of `keys`, in one statement per 500 keys. */
+  async updateMany(keys: unknown[], changes: Partial<Row>): Promise<void> {
+    const table = checkedTable(this.table);
+    const columns = checkedColumns(table, Object.keys(changes));
+    if (columns.length === 0 || keys.length === 0) return;
+    const values = columns.map((column) => toSqlValue(changes[column]));
+    for (let start = 0; start < keys.length; start += UPDATE_CHUNK) {
+      const chunk = keys.slice(start, start + UPDATE_CHUNK);
+      await this.db.runAsync(
+        `UPDATE ${table} SET ${columns.map((column) => `${column} = ?`).join(', ')} WHERE ${this.keyColumn} IN (${chunk.map(() => '?').join(', ')})`,
+        [...values, ...chunk.map(toSqlValue)],
+      );
+    }
   }
 
   async update(key: unknown, changes: Partial<Row>): Promise<void> {

@@ -80,7 +80,7 @@ describe('opening', () => {
       }),
     });
     const db = await getDb();
-    expect(executed).toHaveLength(2);
+    expect(executed.filter((sql) => sql.startsWith('CREATE'))).toHaveLength(2);
     expect(logError).toHaveBeenCalledWith(
       '❌ Erreur initialisation DB (native):',
       expect.any(Error),
@@ -93,6 +93,42 @@ describe('opening', () => {
     await db.lots.put(lotRow('L1'));
     expect(await db.lots.toArray()).toHaveLength(1);
   });
+
+  /** The port, keeping the handle it opened so that the test can ask it for its settings. */
+  function keepingHandle(base: SqlDatabasePort, answersWal = true) {
+    const kept: { handle?: SqlDatabase } = {};
+    const wrapped: SqlDatabasePort = {
+      async openDatabase(name) {
+        const db = await base.openDatabase(name);
+        // An engine that keeps its rollback journal ignores the request for WAL.
+        const execAsync: SqlDatabase['execAsync'] = (sql) =>
+          !answersWal && /journal_mode = WAL/.test(sql) ? Promise.resolve() : db.execAsync(sql);
+        kept.handle = { ...db, execAsync };
+        return kept.handle;
+      },
+    };
+    return { kept, wrapped };
+  }
+
+  test.each([
+    ['takes WAL', true, 'wal', 1],
+    ['answers "delete"', false, 'delete', 2],
+  ])(
+    'an engine that %s gets the syncs its journal needs, and the queue works',
+    async (_case, answersWal, mode, synchronous) => {
+      const { kept, wrapped } = keepingHandle(port, answersWal);
+      installPlatform({ sqlDatabase: wrapped });
+      const db = await getDb();
+      expect(await kept.handle!.getFirstAsync('PRAGMA journal_mode')).toEqual({
+        journal_mode: mode,
+      });
+      // 1 is NORMAL, 2 is FULL.
+      expect(await kept.handle!.getFirstAsync('PRAGMA synchronous')).toEqual({ synchronous });
+      await db.lots.put(lotRow('L1', { synced: 0 }));
+      await db.lots.update('L1', { synced: 1 });
+      expect(await db.lots.get('L1')).toMatchObject({ synced: 1 });
+    },
+  );
 
   test('a failure to open reaches the caller, and the next call tries again', async () => {
     installPlatform({
@@ -129,6 +165,19 @@ describe('tables', () => {
     await db.lots.put(lotRow('L2', { buyer: 'EU' }));
     expect(await db.lots.toArray()).toHaveLength(2);
     expect(await db.lots.get('L2')).toMatchObject({ buyer: 'EU' });
+  });
+
+  test('updateMany changes exactly the rows of the given keys, however many', async () => {
+    const db = await getDb();
+    const keys = Array.from({ length: 1200 }, (_, i) => `L${i}`);
+    for (const key of [...keys, 'OTHER']) await db.lots.put(lotRow(key, { synced: 0 }));
+    await db.lots.updateMany(keys, { synced: 1 });
+    expect((await db.lots.where('synced').equals(0).toArray()).map((row) => row.id)).toEqual([
+      'OTHER',
+    ]);
+    await expect(db.lots.updateMany(['OTHER'], { field: 1 })).rejects.toThrow(
+      '[DB] Colonne non autorisée: field',
+    );
   });
 
   test('records are stored as JSON text', async () => {

@@ -83,12 +83,33 @@ function adapterOn(db: SqlDatabase): LocalDatabase {
   };
 }
 
+/**
+ * Write-ahead log with NORMAL syncs: marking a row sent then costs no disk flush, and a crash
+ * still loses nothing committed. An engine may keep its rollback journal instead (the browser's
+ * takes WAL only in exclusive locking mode and answers "delete"); it then keeps FULL syncs, which
+ * that journal needs to stay whole through a power loss. Gives the journal mode in force.
+ */
+export async function setWriteAheadLog(db: SqlDatabase): Promise<string> {
+  try {
+    await db.execAsync('PRAGMA journal_mode = WAL');
+    const answer = await db.getFirstAsync<{ journal_mode?: unknown }>('PRAGMA journal_mode');
+    const mode = String(answer?.journal_mode ?? '').toLowerCase();
+    await db.execAsync(`PRAGMA synchronous = ${mode === 'wal' ? 'NORMAL' : 'FULL'}`);
+    return mode;
+  } catch (error) {
+    // The engine's own journal works as it is; only the speed-up is lost.
+    console.warn('Journal de la base locale inchangé:', error);
+    return 'unknown';
+  }
+}
+
 /** Opens "qav.db" (creating its tables) or, when it is open already, wraps the open handle. */
 export async function initDatabaseNative(): Promise<LocalDatabase> {
   if (openHandle) return adapterOn(openHandle);
   // An opening failure is left to the caller.
   const db = await platform.sqlDatabase.openDatabase(DATABASE_NAME);
   openHandle = db;
+  await setWriteAheadLog(db);
   try {
     for (const table of TABLE_NAMES) await db.execAsync(createTableStatement(table));
     console.log('✅ Base de données (native SQLite) initialisée');

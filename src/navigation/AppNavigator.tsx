@@ -5,6 +5,7 @@ import { useEffect, useState } from 'react';
 import { LoginScreen } from '@/screens/auth/LoginScreen';
 import { AppBootstrapScreen } from '@/screens/bootstrap/AppBootstrapScreen';
 import { useAuthStore } from '@/store/useAuthStore';
+import { markFirstScreenDrawn } from '@/utils/firstScreen';
 
 import { runStartupTasks } from './startupTasks';
 import { TabNavigator } from './TabNavigator';
@@ -46,7 +47,8 @@ export function AppNavigator() {
   if (isLoading || !ready) return <AppBootstrapScreen />;
 
   return (
-    <NavigationContainer theme={navigationTheme}>
+    // Work kept off the start-up path (the local database) begins once this first screen is drawn.
+    <NavigationContainer theme={navigationTheme} onReady={markFirstScreenDrawn}>
       <RootStack.Navigator
         // A new identity at every sign-in and sign-out: nothing of one session's navigation
         // survives into the next.

@@ -1,7 +1,9 @@
 import type { ComponentType } from 'react';
 
 import { LotsScreen } from '@/screens/lots/LotsScreen';
+import { MoreScreen } from '@/screens/more/MoreScreen';
 import { PlaceholderScreen } from '@/screens/placeholder/PlaceholderScreen';
+import { SettingsScreen } from '@/screens/settings/SettingsScreen';
 
 import type { AppRouteName, AppScreenProps } from './types';
 
@@ -16,14 +18,14 @@ export const routeScreens: RouteScreens = {
   LotsHome: LotsScreen,
   EventsHome: PlaceholderScreen,
   PhotosHome: PlaceholderScreen,
-  MoreHome: PlaceholderScreen,
+  MoreHome: MoreScreen,
   LotDetails: PlaceholderScreen,
   PackageDetails: PlaceholderScreen,
   Containers: PlaceholderScreen,
   ContainerDetails: PlaceholderScreen,
   EventDetails: PlaceholderScreen,
   PhotoDetails: PlaceholderScreen,
-  Settings: PlaceholderScreen,
+  Settings: SettingsScreen,
   Users: PlaceholderScreen,
   Boats: PlaceholderScreen,
   Blockchain: PlaceholderScreen,

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Icon as MaterialCommunityIcons } from '@/components/Icon';
 import { Asset } from 'expo-asset';
 import * as Font from 'expo-font';
 import { Image, type ImageSourcePropType } from 'react-native';

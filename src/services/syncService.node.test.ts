@@ -6,6 +6,8 @@ import { fakes } from '@test/helpers/platform';
 import { createBetterSqlitePort } from '@test/helpers/sqlite';
 
 import { queuedEvent, queuedLot } from '@test/fixtures/queue/queueRows';
+import { afterFirstScreen, markFirstScreenDrawn, resetFirstScreen } from '@/utils/firstScreen';
+
 import { SyncService } from './syncService';
 
 const server = setupFixtureServer();
@@ -98,6 +100,52 @@ describe('connectivity notices', () => {
 
     expect(server.requestsTo('POST', '/api/v1/lots')).toHaveLength(1);
     expect(await queued()).toEqual({ lots: [], events: [] });
+  });
+});
+
+describe('before the first screen', () => {
+  test('connected notices wait for the start gate, then one sync runs and later notices sync at once', async () => {
+    const port = createBetterSqlitePort();
+    installPlatform({ sqlDatabase: port });
+    let open: (() => void) | undefined;
+    const gated = new SyncService((start) => (open = start));
+    await gated.init();
+    const sync = jest.spyOn(gated, 'sync');
+
+    fakes().connectivity.emit({ isConnected: true });
+    fakes().connectivity.emit({ isConnected: true });
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(sync).not.toHaveBeenCalled();
+    expect(port.opened).toEqual([]);
+
+    open?.();
+    await untilIdle(gated);
+    expect(sync).toHaveBeenCalledTimes(1);
+    expect(port.opened).toEqual(['qav.db']);
+
+    fakes().connectivity.emit({ isConnected: true });
+    await untilIdle(gated);
+    expect(sync).toHaveBeenCalledTimes(2);
+    gated.destroy();
+  });
+
+  test("the app's service sends a row queued before the first connected notice once the first screen is drawn and the interface idle", async () => {
+    resetFirstScreen();
+    server.on('POST', '/api/v1/lots', accepted());
+    await service.saveLotOffline(queuedLot('L1'));
+    const app = new SyncService(afterFirstScreen);
+    await app.init();
+
+    fakes().connectivity.emit({ isConnected: true });
+    markFirstScreenDrawn();
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(server.requests).toEqual([]);
+
+    fakes().idle.flush();
+    await untilIdle(app);
+    expect(server.requestsTo('POST', '/api/v1/lots')).toHaveLength(1);
+    expect(await queued()).toEqual({ lots: [], events: [] });
+    app.destroy();
   });
 });
 

@@ -1,4 +1,11 @@
-import { getDb, type LocalTable, type OfflineEvent, type OfflineLot } from '@/database';
+import {
+  getDb,
+  type LocalTable,
+  type OfflineEvent,
+  type OfflineLot,
+  type SyncedFlag,
+} from '@/database';
+import { afterFirstScreen } from '@/utils/firstScreen';
 
 import { api } from './api';
 import { platform } from './platform';
@@ -33,18 +40,72 @@ function storedEventData(value: unknown): unknown {
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 /**
+ * Marks rows sent as the server accepts them. The rows accepted in the same turn of the event
+ * loop share one statement: a thousand answers arriving together cost a few writes, not a
+ * thousand, and no row is marked before its own acceptance.
+ */
+function sentMarker(table: {
+  updateMany(keys: unknown[], changes: { synced: SyncedFlag }): Promise<void>;
+}): (key: unknown) => Promise<void> {
+  let batch: { key: unknown; resolve: () => void; reject: (error: unknown) => void }[] = [];
+  const flush = async () => {
+    const marking = batch;
+    batch = [];
+    try {
+      await table.updateMany(
+        marking.map((entry) => entry.key),
+        { synced: 1 },
+      );
+      for (const entry of marking) entry.resolve();
+    } catch (error) {
+      for (const entry of marking) entry.reject(error);
+    }
+  };
+  return (key) =>
+    new Promise<void>((resolve, reject) => {
+      if (batch.length === 0) setTimeout(() => void flush(), 0);
+      batch.push({ key, resolve, reject });
+    });
+}
+
+/** Calls `start` once the service may open the database; at once unless the app says otherwise. */
+export type SyncStartGate = (start: () => void) => void;
+
+const startAtOnce: SyncStartGate = (start) => start();
+
+/**
  * Sends the queued lots, then the queued events, whenever the device reports it is connected.
  * A row is marked sent only once the server has accepted it, so a failure or a crash before that
  * leaves it queued and it goes again at the next sync.
+ *
+ * Connected notices that come before `startGate` opens are answered by one sync when it does:
+ * the app's first screen needs no database, so the database engine loads after it.
  */
 export class SyncService {
   isSyncing = false;
   _unsubscribe: (() => void) | null = null;
+  private gate: 'closed' | 'waiting' | 'open' = 'closed';
+
+  constructor(private readonly startGate: SyncStartGate = startAtOnce) {}
 
   async init(): Promise<void> {
     this.destroy();
     this._unsubscribe = platform.connectivity.subscribe((state) => {
-      if (state.isConnected === true) void this.sync();
+      if (state.isConnected === true) this.syncWhenStarted();
+    });
+  }
+
+  private syncWhenStarted(): void {
+    if (this.gate === 'open') {
+      void this.sync();
+      return;
+    }
+    // Later notices before the gate opens are covered by the one sync it starts.
+    if (this.gate === 'waiting') return;
+    this.gate = 'waiting';
+    this.startGate(() => {
+      this.gate = 'open';
+      void this.sync();
     });
   }
 
@@ -61,12 +122,13 @@ export class SyncService {
       const db = await getDb();
 
       const lots = await db.lots.where('synced').equals(0).toArray();
+      const markLot = sentMarker(db.lots);
       await Promise.all(
         lots.map(async (row) => {
           try {
             // The row carries no photos; the client sends the lot fields it knows from it.
             const result = await api.createLot(row as Parameters<typeof api.createLot>[0]);
-            if (result.success) await db.lots.update(row.id ?? row.lotId, { synced: 1 });
+            if (result.success) await markLot(row.id ?? row.lotId);
           } catch (error) {
             console.error('Erreur sync lot:', error);
           }
@@ -74,6 +136,7 @@ export class SyncService {
       );
 
       const events = await db.events.where('synced').equals(0).toArray();
+      const markEvent = sentMarker(db.events);
       await Promise.all(
         events.map(async (row) => {
           try {
@@ -81,7 +144,7 @@ export class SyncService {
               event_type: text(row.event_type ?? row.eventType),
               event_data: storedEventData(row.event_data ?? row.eventData),
             } as Parameters<typeof api.createEvent>[1]);
-            if (result.success) await db.events.update(row.event_id ?? row.eventId, { synced: 1 });
+            if (result.success) await markEvent(row.event_id ?? row.eventId);
           } catch (error) {
             console.error('Erreur sync event:', error);
           }
@@ -136,4 +199,4 @@ export class SyncService {
   }
 }
 
-export const syncService = new SyncService();
+export const syncService = new SyncService(afterFirstScreen);

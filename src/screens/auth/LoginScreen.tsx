@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Icon as MaterialCommunityIcons } from '@/components/Icon';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef, useState } from 'react';
 import {
@@ -117,7 +117,7 @@ export function LoginScreen() {
         source={appImages.background}
         resizeMode="cover"
         fadeDuration={0}
-        style={StyleSheet.absoluteFill}
+        style={styles.background}
       />
       <View style={styles.veil} />
       <KeyboardAvoidingView
@@ -220,6 +220,8 @@ export function LoginScreen() {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#0B1E35' },
   flex: { flex: 1 },
+  // Explicit size: the browser build otherwise sizes an image by its file's own dimensions.
+  background: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   veil: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(6, 19, 34, 0.46)' },
   scroll: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 20, paddingVertical: 48 },
   column: { width: '100%', maxWidth: 360, alignSelf: 'center', alignItems: 'center' },

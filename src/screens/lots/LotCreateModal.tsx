@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Icon as MaterialCommunityIcons } from '@/components/Icon';
 import { useCallback, useEffect, useImperativeHandle, useState, type Ref } from 'react';
 import {
   ActivityIndicator,

@@ -2,20 +2,14 @@ import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppButton } from '@/components/AppButton';
-import { useSingleFlight } from '@/hooks/useSingleFlight';
 import { useI18n } from '@/i18n/useI18n';
 import { getRouteTitle } from '@/navigation/routes';
 import type { AppRouteName } from '@/navigation/types';
 import { useFloatingTabBarHeight } from '@/navigation/useFloatingTabBarHeight';
-import { useAuthStore } from '@/store/useAuthStore';
 
 export interface PlaceholderScreenProps {
   route: RouteProp<ParamListBase>;
 }
-
-/** Routes whose real screen signs the user out; until it exists, this one offers the sign-out. */
-const SIGN_OUT_ROUTES: readonly string[] = ['MoreHome', 'Settings'];
 
 function describeParams(params: unknown): string | null {
   if (params === undefined) return null;
@@ -31,8 +25,6 @@ export function PlaceholderScreen({ route }: PlaceholderScreenProps) {
   const { t } = useI18n();
   const insets = useSafeAreaInsets();
   const tabBarHeight = useFloatingTabBarHeight();
-  const logout = useAuthStore((state) => state.logout);
-  const signOut = useSingleFlight(() => logout());
 
   const title = getRouteTitle(route.name as AppRouteName, t);
   const params = describeParams(route.params);
@@ -49,16 +41,6 @@ export function PlaceholderScreen({ route }: PlaceholderScreenProps) {
         <Text style={styles.title}>{title ?? route.name}</Text>
         <Text style={styles.route}>{route.name}</Text>
         {params !== null ? <Text style={styles.params}>{params}</Text> : null}
-        {SIGN_OUT_ROUTES.includes(route.name) ? (
-          <AppButton
-            title={t('common.logout')}
-            variant="danger"
-            onPress={() => void signOut.run()}
-            disabled={signOut.running}
-            testID="placeholder-logout-button"
-            style={styles.button}
-          />
-        ) : null}
       </ScrollView>
     </View>
   );
@@ -77,5 +59,4 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     padding: 12,
   },
-  button: { marginTop: 16 },
 });

@@ -1,4 +1,5 @@
 import type {
+  AppInfoPort,
   CameraPort,
   ClipboardPort,
   ConnectivityPort,
@@ -27,6 +28,7 @@ export interface Platform {
   imageManipulator: ImageManipulatorPort;
   idle: IdlePort;
   locale: LocalePort;
+  appInfo: AppInfoPort;
   camera: CameraPort;
 }
 
@@ -80,6 +82,9 @@ export const platform: Platform = {
   },
   get locale() {
     return port('locale');
+  },
+  get appInfo() {
+    return port('appInfo');
   },
   get camera() {
     return port('camera');

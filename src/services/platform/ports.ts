@@ -163,6 +163,12 @@ export interface LocalePort {
   getLanguageTags(): string[];
 }
 
+/** What the installed build says about itself. */
+export interface AppInfoPort {
+  /** The version number the build declares ("1.4.0"), or null when it declares none. */
+  getVersion(): string | null;
+}
+
 /** The camera permission as the platform reports it, with its request to the user. */
 export interface CameraPermission {
   granted: boolean;

@@ -1,4 +1,5 @@
 import type { Platform } from '../index';
+import { expoAppInfo } from './appInfo';
 import { expoCamera } from './camera';
 import { expoClipboard } from './clipboard';
 import { expoConnectivity } from './connectivity';
@@ -24,5 +25,6 @@ export const expoPlatform: Platform = {
   imageManipulator: expoImageManipulator,
   idle: expoIdle,
   locale: expoLocale,
+  appInfo: expoAppInfo,
   camera: expoCamera,
 };

@@ -1,4 +1,5 @@
 import type {
+  AppInfoPort,
   ClipboardPort,
   ConnectivityPort,
   ConnectivityState,
@@ -124,5 +125,14 @@ export class FakeLocale implements LocalePort {
 
   getLanguageTags(): string[] {
     return this.tags;
+  }
+}
+
+/** A build whose declared version the test sets; none at first, as in a development build. */
+export class FakeAppInfo implements AppInfoPort {
+  version: string | null = null;
+
+  getVersion(): string | null {
+    return this.version;
   }
 }

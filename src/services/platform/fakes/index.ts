@@ -1,6 +1,7 @@
 import type { Platform, SqlDatabasePort } from '../index';
 import { FakeCamera } from './camera';
 import {
+  FakeAppInfo,
   FakeClipboard,
   FakeConnectivity,
   FakeIdle,
@@ -34,6 +35,7 @@ export interface FakePlatform extends Platform {
   imageManipulator: FakeImageManipulator;
   idle: FakeIdle;
   locale: FakeLocale;
+  appInfo: FakeAppInfo;
   camera: FakeCamera;
 }
 
@@ -50,6 +52,7 @@ export function createFakePlatform(): FakePlatform {
     imageManipulator: new FakeImageManipulator(),
     idle: new FakeIdle(),
     locale: new FakeLocale(),
+    appInfo: new FakeAppInfo(),
     camera: new FakeCamera(),
   };
 }
