@@ -2,24 +2,21 @@
  * Operators sign in, find lots and create them with photos, against the local REST server and its
  * seeded lots and boats.
  */
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import sharp from 'sharp';
 
-import type { RestServer } from '../server';
 import { LOTS } from '../server';
-import { expectAccessible, keepScreenshot, launchBrowser, withPage } from './browser';
+import { expectAccessible, keepScreenshot, withPage } from './browser';
 import {
   devRequests,
-  devReset,
   signIn,
-  startRestServer,
+  setupRestFlows,
   waitForRequests,
   type SeededAccount,
 } from './restServer';
 import { appUrl } from './webFixture';
 
-let browser: Browser;
-let server: RestServer;
+const flows = setupRestFlows('api');
 
 /** The newest lot of the seed heads the list. */
 const NEWEST = LOTS.justCaught;
@@ -51,7 +48,7 @@ const picture = (width: number, height: number, background: string) =>
 
 /** The lots created since the seed, newest first. */
 const createdLots = () =>
-  server.state.lots
+  flows.server.state.lots
     .filter((lot) => Number(lot.lot_id.slice(4, 9)) > 23 && lot.lot_kind === 'INITIAL')
     .reverse();
 
@@ -65,29 +62,17 @@ async function choosePhotos(
   await page.getByText(`${files.length}/5 photos`).waitFor();
 }
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-  server = await startRestServer('api');
-});
-
-afterEach(() => devReset());
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.stop();
-});
-
 test('a port agent searches the lots and creates one with two photos sent as WebP', async () => {
   const png = await picture(640, 480, '#145aa0').png().toBuffer();
   const jpeg = await picture(480, 640, '#c87828').jpeg().toBuffer();
 
-  await withPage(browser, 'lots-create-fr', async ({ page, errors }) => {
+  await withPage(flows.browser, 'lots-create-fr', async ({ page, errors }) => {
     await openLots(page, 'portAgent');
     const [first] = await lotLists();
     expect(first.query).toEqual({ take: '20', skip: '0' });
     expect(first.headers.authorization).toMatch(/^Bearer at_/);
     await page
-      .getByText(`${server.state.lots.length} lots suivis dans la file de traçabilité`)
+      .getByText(`${flows.server.state.lots.length} lots suivis dans la file de traçabilité`)
       .waitFor();
     await settledScreenshot(page, 'lots-list-fr');
     await expectAccessible(page, 'the lots list');
@@ -140,7 +125,7 @@ test('a port agent searches the lots and creates one with two photos sent as Web
       ['prise-cale.webp', 'image/webp'],
     ]);
     // What the server kept is what the browser encoded.
-    const stored = server.state.photos.filter((photo) => photo.lot_id === created.lot_id);
+    const stored = flows.server.state.photos.filter((photo) => photo.lot_id === created.lot_id);
     expect(stored.map((photo) => photo.image.length)).toEqual(photoParts.map((part) => part.size));
     expect(stored.every((photo) => isWebp(photo.image))).toBe(true);
 
@@ -154,7 +139,7 @@ test('a port agent searches the lots and creates one with two photos sent as Web
 
 test('a captain creates a lot with a photo and finds it in the list after a reload', async () => {
   const jpeg = await picture(800, 600, '#2a6f97').jpeg().toBuffer();
-  await withPage(browser, 'lots-captain-reload', async ({ page, errors }) => {
+  await withPage(flows.browser, 'lots-captain-reload', async ({ page, errors }) => {
     await openLots(page, 'captain');
     await openCreationSheet(page);
     // The sheet shows the first boats only; a search finds the others.
@@ -178,7 +163,7 @@ test('a captain creates a lot with a photo and finds it in the list after a relo
 
 test('the lots list and the creation sheet in Arabic', async () => {
   await withPage(
-    browser,
+    flows.browser,
     'lots-ar',
     async ({ page, errors }) => {
       await openLots(page, 'portAgent');

@@ -3,7 +3,7 @@
  * and the API from seeded data, with the test controls on. Helpers reach the controls over HTTP,
  * as a flow in another process would.
  */
-import type { Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import {
   ACCOUNTS,
@@ -13,6 +13,7 @@ import {
   type RestServer,
   type RestServerOptions,
 } from '../server';
+import { launchBrowser } from './browser';
 import { BUILDS, E2E_PORT } from './webFixture';
 
 const { createStaticHandler } = require('../scripts/serve-web.js');
@@ -37,6 +38,29 @@ export async function startRestServer(
   });
   await server.start(E2E_PORT);
   return server;
+}
+
+export interface RestFlows {
+  browser: Browser;
+  server: RestServer;
+}
+
+/**
+ * One browser and one server for the flows of a test file, both started before the first test
+ * and stopped after the last; the seed is restored after each test. Read the members in tests.
+ */
+export function setupRestFlows(build: keyof typeof BUILDS): RestFlows {
+  const flows = {} as RestFlows;
+  beforeAll(async () => {
+    flows.browser = await launchBrowser();
+    flows.server = await startRestServer(build);
+  });
+  afterEach(() => devReset());
+  afterAll(async () => {
+    await flows.browser?.close();
+    await flows.server?.stop();
+  });
+  return flows;
 }
 
 async function control<T>(method: 'GET' | 'POST', path: string, body?: unknown): Promise<T> {

@@ -67,6 +67,12 @@ describe('mock mode', () => {
 
   test('the administrator signs in to five tabs and signs out; the sign-out still reaches the server', async () => {
     await withPage(browser, 'shell-mock-admin', async ({ page, errors }) => {
+      // The dashboard's statistics still go to a server in mock mode. This one would refuse the
+      // mock session's token (and the refresh that follows signs out): answer them as a server
+      // without those paths does, so the dashboard counts the built-in lists instead.
+      await page.route('**/api/v1/admin/dashboard**', (route) =>
+        route.fulfill({ status: 404, contentType: 'application/json', body: '{}' }),
+      );
       await page.goto(appUrl);
       await page.getByTestId('login-screen').waitFor();
       await keepScreenshot(page, 'shell-login-fr');
@@ -75,6 +81,9 @@ describe('mock mode', () => {
       await signInMock(page, MOCK_ADMIN, MOCK_PASSWORD);
       await page.getByTestId('tab-dashboard').waitFor();
       expect(await tabIds(page)).toEqual(TAB_IDS);
+      await page.getByText('DONNÉES OPÉRATIONNELLES').waitFor();
+      // The four built-in lots.
+      await page.getByTestId('dashboard-recent-lot-LOT-2026-004').waitFor();
       await keepScreenshot(page, 'shell-admin-tabs');
       await expectAccessible(page, 'the dashboard tab');
 

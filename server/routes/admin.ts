@@ -54,6 +54,18 @@ function stats(ctx: RequestContext) {
   };
 }
 
+/** The older servers' shape: the indicators under `stats`, no photo block. */
+function summary(ctx: RequestContext) {
+  const { kpis, photos: _photos, ...rest } = stats(ctx);
+  return { ...rest, stats: kpis };
+}
+
+/** The oldest shape: every figure at the top. */
+function flatStats(ctx: RequestContext) {
+  const { kpis, photos: _photos, ...rest } = stats(ctx);
+  return { ...kpis, ...rest };
+}
+
 function compliance(ctx: RequestContext) {
   const { state } = ctx;
   const counts = proofCounts(ctx);
@@ -96,7 +108,8 @@ function health(ctx: RequestContext) {
     generated_at: iso(ctx.now()),
     api: { status: 'up' },
     database: { status: 'up', engine: 'in-memory' },
-    worker_ok: ctx.settings.proofWorkerTickMs > 0,
+    // Up once it runs on its timer or has made a pass (a test moves it on by hand).
+    worker_ok: ctx.settings.proofWorkerTickMs > 0 || lastSeen !== null,
     worker_last_seen: lastSeen,
     worker_queue: ctx.state.runs.filter(
       (run) => run.status === 'PENDING' || run.status === 'RUNNING',
@@ -106,7 +119,10 @@ function health(ctx: RequestContext) {
 
 export function registerAdminRoutes(router: Router): void {
   const admin = { access: 'admin' as const };
+  // The app asks the three statistics paths in turn; each answers in the shape of its era.
   router.get('/api/v1/admin/dashboard/stats', (ctx) => ok(stats(ctx)), admin);
+  router.get('/api/v1/admin/dashboard/summary', (ctx) => ok(summary(ctx)), admin);
+  router.get('/api/v1/admin/dashboard', (ctx) => ok(flatStats(ctx)), admin);
   router.get('/api/v1/admin/dashboard/compliance', (ctx) => ok(compliance(ctx)), admin);
   router.get('/api/v1/admin/dashboard/health', (ctx) => ok(health(ctx)), admin);
 

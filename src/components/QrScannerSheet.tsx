@@ -57,7 +57,14 @@ export function QrScannerSheet({
   const direction = directionStyles(isRTL);
 
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={onClose}
+      // The dialog's name, which the web build announces when the sheet opens.
+      accessibilityLabel={texts.title}
+    >
       <View style={styles.backdrop}>
         <View style={styles.sheet} testID={testID}>
           <View style={[styles.header, direction.row]}>

@@ -1,5 +1,8 @@
 import type { ComponentType } from 'react';
 
+import { DashboardScreen } from '@/screens/dashboard/DashboardScreen';
+import { EventsScreen } from '@/screens/events/EventsScreen';
+import { LotDetailsScreen } from '@/screens/lotDetails/LotDetailsScreen';
 import { LotsScreen } from '@/screens/lots/LotsScreen';
 import { MoreScreen } from '@/screens/more/MoreScreen';
 import { PlaceholderScreen } from '@/screens/placeholder/PlaceholderScreen';
@@ -14,12 +17,12 @@ export type RouteScreens = { [Name in AppRouteName]: ComponentType<AppScreenProp
  * gets its real screen by replacing its entry here.
  */
 export const routeScreens: RouteScreens = {
-  DashboardHome: PlaceholderScreen,
+  DashboardHome: DashboardScreen,
   LotsHome: LotsScreen,
-  EventsHome: PlaceholderScreen,
+  EventsHome: EventsScreen,
   PhotosHome: PlaceholderScreen,
   MoreHome: MoreScreen,
-  LotDetails: PlaceholderScreen,
+  LotDetails: LotDetailsScreen,
   PackageDetails: PlaceholderScreen,
   Containers: PlaceholderScreen,
   ContainerDetails: PlaceholderScreen,

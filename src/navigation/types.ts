@@ -5,7 +5,8 @@ import type { Container, Id, Lot, Photo } from '@/services/types';
 
 /** The lot, package and container routes: present in every tab's stack. */
 export type LotRoutesParamList = {
-  LotDetails: { lotId: Id; lot?: Lot };
+  /** `lotId`, else the id of the `lot` row (the dashboard opens a row without an id by the row alone). */
+  LotDetails: { lotId?: Id; lot?: Lot };
   PackageDetails: { packageId: Id };
   Containers: { sourceLotId?: Id; sourceLotLabel?: string; assignPackageIds?: Id[] } | undefined;
   /** `containerId`, else the `container_id` of the `container` row. */

@@ -123,8 +123,9 @@ export function readBoatId(lot: unknown): string {
 }
 
 /**
- * Where each reader looks for the estimated weight: the lot card and the dashboard row try the
- * older `poid` first; the hero card and the sub-lot rows the server's name.
+ * Where each reader looks for the estimated weight: the lot card tries the older `poid` first;
+ * the hero card and the sub-lot rows the server's name. The dashboard's recent-lot row has its
+ * own chain, which skips a weight of 0.
  */
 export const LOT_WEIGHT_FIELDS = {
   card: ['poid', 'estimated_weight_kg', 'weightKg', 'weight'],

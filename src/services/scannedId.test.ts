@@ -1,4 +1,4 @@
-import { readScannedId } from './scannedId';
+import { readScannedId, resolveScannedLotId } from './scannedId';
 
 test.each([
   ['a lot code', '{"type":"LOT","id":"L-3","timestamp":"2024-01-01"}', 'L-3'],
@@ -38,4 +38,29 @@ test('the fields a screen reads first come before the id fields', () => {
 
 test('an absent, empty or blank scan gives an empty id', () => {
   for (const scanned of [undefined, null, '', '   ']) expect(readScannedId(scanned)).toBe('');
+});
+
+const PACKAGE = '{"type":"PACKAGE","package_id":"P-9","parent_lot_id":"L-1","timestamp":"t"}';
+
+test.each([
+  ['a package code gives its parent lot to the photo library', PACKAGE, true, 'L-1'],
+  ['and its whole text to the other screens', PACKAGE, false, PACKAGE],
+  ['the camel-case parent', '{"parentLotId":"L-2","id":"X"}', true, 'L-2'],
+  ['a parent of 0 passes on to the id fields', '{"parent_lot_id":0,"lot_id":"L-5"}', true, 'L-5'],
+  [
+    'a parent that is a link is read as one',
+    '{"parent_lot_id":"https://t.example/lots/L-7"}',
+    true,
+    'L-7',
+  ],
+  [
+    'unset id fields pass on to data',
+    '{"id":0,"lotId":false,"lot_id":null,"data":" L-8 "}',
+    false,
+    'L-8',
+  ],
+  ['a JSON number gives its digits', ' 42 ', false, '42'],
+  ['a blank scan gives nothing', '   ', true, ''],
+])('resolveScannedLotId: %s', (_name, scanned, packageParentFirst, lotId) => {
+  expect(resolveScannedLotId(scanned, packageParentFirst)).toBe(lotId);
 });

@@ -5,6 +5,9 @@
 import { getQRPayloadFields, parseQRCode } from './qr';
 import { toText } from './records';
 
+/** The fields of a package code that name its parent lot, read first by the screens that ask. */
+export const PACKAGE_PARENT_LOT_FIELDS = ['parent_lot_id', 'parentLotId'] as const;
+
 /** Read on every screen, after the fields a screen reads first. */
 export const SCANNED_ID_FIELDS = ['id', 'lotId', 'lot_id'] as const;
 const LINK_QUERY_FIELDS = ['lotId', 'lot_id', 'id'] as const;
@@ -63,4 +66,12 @@ export function readScannedId(scanned: unknown, firstFields: readonly string[] =
   const data = typeof fields.data === 'string' ? fields.data.trim() : '';
   const taken = firstSetField(fields, [...firstFields, ...SCANNED_ID_FIELDS]) || data || text;
   return LINK.test(taken) ? (readLink(taken) ?? taken) : taken;
+}
+
+/**
+ * The lot id a scanned text names, for the screens that fill a lot field from a code; with
+ * `packageParentFirst` a package code gives its parent lot. Empty when nothing can be taken.
+ */
+export function resolveScannedLotId(text: unknown, packageParentFirst = false): string {
+  return readScannedId(text, packageParentFirst ? PACKAGE_PARENT_LOT_FIELDS : []);
 }

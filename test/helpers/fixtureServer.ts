@@ -34,6 +34,8 @@ export interface FixtureAnswer {
   headers?: Record<string, string>;
   /** Close the connection without answering (a network failure for the client). */
   destroy?: boolean;
+  /** Announce the whole body's length, send only its first `cutAfter` bytes, then close. */
+  cutAfter?: number;
 }
 
 export type FixtureHandler = (
@@ -144,6 +146,13 @@ export class FixtureServer {
         payload = JSON.stringify(answer.body);
         headers['content-type'] ??= 'application/json';
       }
+    }
+    if (answer.cutAfter !== undefined) {
+      const bytes = Buffer.from(payload);
+      headers['content-length'] = String(bytes.length);
+      res.writeHead(answer.status ?? 200, headers);
+      res.write(bytes.subarray(0, answer.cutAfter), () => req.socket.destroy());
+      return;
     }
     res.writeHead(answer.status ?? 200, headers);
     res.end(payload);

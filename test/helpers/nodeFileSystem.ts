@@ -1,13 +1,20 @@
+import { createWriteStream } from 'node:fs';
 import fs from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
+import { Readable } from 'node:stream';
+import { pipeline } from 'node:stream/promises';
+import type { ReadableStream as WebReadableStream } from 'node:stream/web';
 import { pathToFileURL, fileURLToPath } from 'node:url';
 
 import type { FileSystemPort } from '@/services/platform';
 
 const toPath = (uri: string) => (uri.startsWith('file://') ? fileURLToPath(uri) : uri);
 
-/** The file-system port on a real temporary folder; downloads use Node's fetch. */
+/**
+ * The file-system port on a real temporary folder. Downloads use Node's fetch and write the body
+ * as it arrives, as the phone's do, so a connection dropped mid-body leaves a partial file.
+ */
 export async function createTempFileSystem(): Promise<
   FileSystemPort & { root: string; cleanup(): Promise<void> }
 > {
@@ -41,8 +48,15 @@ export async function createTempFileSystem(): Promise<
     },
     async download(url, toUri, headers) {
       const response = await fetch(url, { headers });
-      await fs.writeFile(toPath(toUri), Buffer.from(await response.arrayBuffer()));
-      return { status: response.status, uri: toUri };
+      const body = response.body
+        ? Readable.fromWeb(response.body as WebReadableStream)
+        : Readable.from([]);
+      await pipeline(body, createWriteStream(toPath(toUri)));
+      const answerHeaders: Record<string, string> = {};
+      response.headers.forEach((value, name) => {
+        answerHeaders[name] = value;
+      });
+      return { status: response.status, uri: toUri, headers: answerHeaders };
     },
     async cleanup() {
       await fs.rm(root, { recursive: true, force: true });

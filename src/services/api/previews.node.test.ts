@@ -11,7 +11,12 @@ import { http } from '@/services/http';
 import { installPlatform } from '@/services/platform';
 
 import { api } from './index';
-import { normalizePhotoRow, resolveAuthenticatedPhotoPreview } from './previews';
+import {
+  downloadInto,
+  normalizePhotoRow,
+  readHeader,
+  resolveAuthenticatedPhotoPreview,
+} from './previews';
 
 const server = setupFixtureServer();
 const IMAGE = Buffer.from('not really a png, but bytes');
@@ -168,5 +173,47 @@ describe('photo rows', () => {
       thumbnailUrl: 'https://cdn.test/t.jpg',
     });
     expect(withThumb.uri).toBe('https://cdn.test/t.jpg');
+  });
+});
+
+describe('downloadInto', () => {
+  const url = () => `${API_BASE_URL}/api/v1/files/f1`;
+  const target = () => `${files.cacheDirectory}f1.bin`;
+  const cacheFiles = () => fs.readdir(path.join(files.root, 'cache'));
+
+  beforeEach(async () => {
+    await fs.writeFile(fileURLToPath(target()), 'earlier copy');
+  });
+
+  test('a 2xx answer replaces the earlier copy and reports its status and headers', async () => {
+    server.on('GET', '/api/v1/files/f1', {
+      status: 201,
+      body: 'fresh bytes',
+      headers: { 'Content-Type': 'application/vnd.test', 'X-Extra': 'yes' },
+    });
+    const result = await downloadInto(url(), target(), { Authorization: 'Bearer t' });
+    expect(result).toMatchObject({ status: 201, uri: target() });
+    expect(readHeader(result.headers, 'CONTENT-type')).toBe('application/vnd.test');
+    expect(readHeader(result.headers, 'x-missing')).toBeNull();
+    await expect(fs.readFile(fileURLToPath(target()), 'utf8')).resolves.toBe('fresh bytes');
+    expect(await cacheFiles()).toEqual(['f1.bin']);
+    expect(server.requests[0].headers.authorization).toBe('Bearer t');
+  });
+
+  test('a failed answer keeps the earlier copy and leaves no temporary file', async () => {
+    server.on('GET', '/api/v1/files/f1', { status: 404, body: 'error page' });
+    await expect(downloadInto(url(), target(), {})).resolves.toMatchObject({
+      status: 404,
+      uri: null,
+    });
+    await expect(fs.readFile(fileURLToPath(target()), 'utf8')).resolves.toBe('earlier copy');
+    expect(await cacheFiles()).toEqual(['f1.bin']);
+  });
+
+  test('a connection dropped mid-body throws and leaves no temporary file', async () => {
+    server.on('GET', '/api/v1/files/f1', { status: 200, body: 'x'.repeat(50_000), cutAfter: 10 });
+    await expect(downloadInto(url(), target(), {})).rejects.toThrow();
+    await expect(fs.readFile(fileURLToPath(target()), 'utf8')).resolves.toBe('earlier copy');
+    expect(await cacheFiles()).toEqual(['f1.bin']);
   });
 });

@@ -4,7 +4,7 @@
  */
 import { API_BASE_URL } from '@/config';
 import { isApiOrigin } from '@/services/http';
-import { platform } from '@/services/platform';
+import { platform, type DownloadResult } from '@/services/platform';
 import { asRecord, pickFilled, pickPresent, toText } from '@/services/records';
 import { ACCESS_TOKEN_KEY, storage } from '@/services/storage';
 import type { Photo } from '@/services/types';
@@ -29,28 +29,72 @@ const isHttp = (value: unknown): value is string =>
 
 let downloadSequence = 0;
 
-/** A download into a private file, kept at `target` only after a 2xx answer. */
-async function downloadInto(
+/** What `downloadInto` reports: the answer's status and headers, and the kept file (2xx only). */
+export interface DownloadedFile {
+  status: number;
+  headers: Record<string, string>;
+  /** The local file after a 2xx answer, else null (nothing is left behind). */
+  uri: string | null;
+}
+
+export const isSuccessStatus = (status: number) => status >= 200 && status <= 299;
+
+/** A header's value whatever the case of its name; null when the answer has none. */
+export function readHeader(
+  headers: Record<string, string> | undefined,
+  name: string,
+): string | null {
+  const wanted = name.toLowerCase();
+  for (const [key, value] of Object.entries(headers ?? {})) {
+    if (key.toLowerCase() === wanted) return value;
+  }
+  return null;
+}
+
+const discard = (uri: string) => platform.fileSystem.delete(uri).catch(() => undefined);
+
+/**
+ * Downloads into a private temporary file that replaces `target` only after a 2xx answer, so a
+ * failed answer or a dropped connection never leaves a partial or an error page at `target`.
+ * Where the platform keeps downloads in a place of its own (a browser's object URL), that place is
+ * the result. Throws when no full answer came.
+ */
+export async function downloadInto(
   url: string,
   target: string,
   headers: Record<string, string>,
-): Promise<boolean> {
+): Promise<DownloadedFile> {
   const fileSystem = platform.fileSystem;
   downloadSequence += 1;
   const partial = `${target}.${Date.now()}-${downloadSequence}.part`;
+  let answer: DownloadResult;
   try {
-    const { status } = await fileSystem.download(url, partial, headers);
-    if (status < 200 || status > 299) return false;
-    try {
-      await fileSystem.move(partial, target);
-    } catch {
-      // Another call for the same photo got there first: its file stands.
-      return (await fileSystem.getInfo(target)).exists;
-    }
-    return true;
-  } finally {
-    await fileSystem.delete(partial).catch(() => undefined);
+    answer = await fileSystem.download(url, partial, headers);
+  } catch (error) {
+    await discard(partial);
+    throw error;
   }
+  const { status } = answer;
+  const answerHeaders = answer.headers ?? {};
+  const kept = isSuccessStatus(status);
+  if (answer.uri !== partial) {
+    if (!kept) await discard(answer.uri);
+    return { status, headers: answerHeaders, uri: kept ? answer.uri : null };
+  }
+  if (!kept) {
+    await discard(partial);
+    return { status, headers: answerHeaders, uri: null };
+  }
+  try {
+    await fileSystem.delete(target);
+    await fileSystem.move(partial, target);
+  } catch (error) {
+    // Another download of the same file may have got there first: its copy stands.
+    if (!(await fileSystem.getInfo(target)).exists) throw error;
+  } finally {
+    await discard(partial);
+  }
+  return { status, headers: answerHeaders, uri: target };
 }
 
 /**
@@ -72,7 +116,7 @@ export async function resolveAuthenticatedPhotoPreview(row: unknown): Promise<st
     if ((await platform.fileSystem.getInfo(target)).exists) return target;
     const token = await storage.getItem(ACCESS_TOKEN_KEY);
     const headers: Record<string, string> = token ? { Authorization: `Bearer ${token}` } : {};
-    return (await downloadInto(url, target, headers)) ? target : url;
+    return (await downloadInto(url, target, headers)).uri ?? url;
   } catch {
     return url;
   }

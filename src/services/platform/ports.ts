@@ -56,7 +56,13 @@ export interface FileInfo {
 
 export interface DownloadResult {
   status: number;
+  /**
+   * Where the answer's body now is: the target asked for, or a place of the platform's own (a
+   * browser keeps it in an object URL).
+   */
   uri: string;
+  /** The answer's headers; their names come in whatever case the platform gives them. */
+  headers: Record<string, string>;
 }
 
 /** A local file as one part of a multipart form. */
@@ -76,6 +82,7 @@ export interface FileSystemPort {
   move(from: string, to: string): Promise<void>;
   delete(uri: string): Promise<void>;
   getInfo(uri: string): Promise<FileInfo>;
+  /** Saves the answer's body whatever its status; fails only when no full answer came. */
   download(url: string, toUri: string, headers: Record<string, string>): Promise<DownloadResult>;
   /**
    * What `FormData.append` takes for a local file: React Native's FormData streams the file from
@@ -84,9 +91,16 @@ export interface FileSystemPort {
   formDataFile?(file: FormFile): Promise<Blob | FormFile>;
 }
 
+export interface ShareOptions {
+  mimeType?: string;
+  /** The share sheet's title; a browser saves the file under this name. */
+  dialogTitle?: string;
+}
+
 export interface SharePort {
   isAvailable(): Promise<boolean>;
-  share(uri: string, options?: { mimeType?: string; dialogTitle?: string }): Promise<void>;
+  /** Resolves once the sheet has closed. */
+  share(uri: string, options?: ShareOptions): Promise<void>;
 }
 
 export interface ClipboardPort {

@@ -15,7 +15,7 @@ export const expoFileSystem: FileSystemPort = {
   },
   async download(url, toUri, headers) {
     const result = await FileSystem.downloadAsync(url, toUri, { headers });
-    return { status: result.status, uri: result.uri };
+    return { status: result.status, uri: result.uri, headers: result.headers ?? {} };
   },
   // React Native's FormData reads the file itself from this record.
   formDataFile: async (file) => file,

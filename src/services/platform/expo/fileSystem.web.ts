@@ -1,6 +1,9 @@
 import type { FileSystemPort } from '../ports';
 
-/** Browsers have no file system: no cache folder, so callers fall back to the remote URLs. */
+/**
+ * Browsers have no file system. The cache folder stays null, so that the photo previews use their
+ * remote URLs; a download keeps its body in an object URL instead of a file.
+ */
 const unsupported = async (): Promise<never> => {
   throw new Error('File system is not available in the browser');
 };
@@ -11,7 +14,11 @@ export const expoFileSystem: FileSystemPort = {
   makeDirectory: unsupported,
   copy: unsupported,
   move: unsupported,
-  delete: unsupported,
+  // The only files a browser holds for the app are the object URLs of its downloads.
+  async delete(uri) {
+    if (uri.startsWith('blob:')) URL.revokeObjectURL(uri);
+    else await unsupported();
+  },
   getInfo: async (uri) => {
     // Blob and data URLs from the browser's file chooser live in memory: read their size there.
     if (/^(blob|data):/.test(uri)) {
@@ -24,7 +31,16 @@ export const expoFileSystem: FileSystemPort = {
     }
     return { exists: false };
   },
-  download: unsupported,
+  // Whatever the target, the body goes into an object URL; the caller frees it with `delete`.
+  async download(url, _toUri, headers) {
+    const response = await fetch(url, { headers });
+    const body = await response.blob();
+    const answerHeaders: Record<string, string> = {};
+    response.headers.forEach((value, name) => {
+      answerHeaders[name] = value;
+    });
+    return { status: response.status, headers: answerHeaders, uri: URL.createObjectURL(body) };
+  },
   // The file chooser and the image manipulator give blob: or data: URLs, which fetch reads back.
   async formDataFile({ uri, type }) {
     const blob = await (await fetch(uri)).blob();

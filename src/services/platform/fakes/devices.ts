@@ -12,6 +12,7 @@ import type {
   ManipulateOptions,
   PermissionStatus,
   PickerResult,
+  ShareOptions,
   SharePort,
 } from '../ports';
 
@@ -28,16 +29,21 @@ export class FakeConnectivity implements ConnectivityPort {
   }
 }
 
+/** Records what was shared; `closing` holds the sheet open until it settles, `failure` makes it throw. */
 export class FakeShare implements SharePort {
   available = true;
-  readonly shared: { uri: string; options?: { mimeType?: string; dialogTitle?: string } }[] = [];
+  failure: Error | null = null;
+  closing: Promise<void> | null = null;
+  readonly shared: { uri: string; options?: ShareOptions }[] = [];
 
   async isAvailable(): Promise<boolean> {
     return this.available;
   }
 
-  async share(uri: string, options?: { mimeType?: string; dialogTitle?: string }): Promise<void> {
+  async share(uri: string, options?: ShareOptions): Promise<void> {
     this.shared.push({ uri, options });
+    if (this.failure) throw this.failure;
+    await this.closing;
   }
 }
 

@@ -1,8 +1,14 @@
 import type { DownloadResult, FileInfo, FileSystemPort } from '../ports';
 
+export interface FakeDownloadAnswer {
+  status: number;
+  size: number;
+  headers?: Record<string, string>;
+}
+
 /**
  * In-memory file system: files are byte counts keyed by URI. Downloads are answered by
- * `downloadHandler` (default: 404).
+ * `downloadHandler` (default: 404); a handler that throws stands for a dropped connection.
  */
 export class MemoryFileSystem implements FileSystemPort {
   cacheDirectory: string | null = 'file:///cache/';
@@ -10,7 +16,7 @@ export class MemoryFileSystem implements FileSystemPort {
   readonly files = new Map<string, number>();
   readonly directories = new Set<string>();
   readonly downloads: { url: string; toUri: string; headers: Record<string, string> }[] = [];
-  downloadHandler: (url: string) => { status: number; size: number } = () => ({
+  downloadHandler: (url: string) => FakeDownloadAnswer | Promise<FakeDownloadAnswer> = () => ({
     status: 404,
     size: 0,
   });
@@ -45,8 +51,8 @@ export class MemoryFileSystem implements FileSystemPort {
     headers: Record<string, string>,
   ): Promise<DownloadResult> {
     this.downloads.push({ url, toUri, headers });
-    const answer = this.downloadHandler(url);
+    const answer = await this.downloadHandler(url);
     this.files.set(toUri, answer.size);
-    return { status: answer.status, uri: toUri };
+    return { status: answer.status, uri: toUri, headers: { ...answer.headers } };
   }
 }

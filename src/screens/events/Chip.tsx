@@ -1,0 +1,38 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { premium, theme } from '@/styling';
+
+export interface ChipProps {
+  active: boolean;
+  label: string;
+  onPress: () => void;
+}
+
+/** One type filter of the event list, announced as a radio button; the active one is brighter. */
+export function Chip({ active, label, onPress }: ChipProps) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="radio"
+      aria-checked={active}
+      accessibilityLabel={label}
+      style={[styles.chip, active && styles.active]}
+    >
+      <Text style={[styles.text, active && styles.activeText]} numberOfLines={1}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  chip: {
+    ...premium.buttonSoft,
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+    borderRadius: theme.radius.pill,
+  },
+  active: { backgroundColor: premium.cyan, borderColor: premium.cyan },
+  text: { fontSize: 13, fontWeight: '700', color: premium.textSecondary },
+  activeText: { color: '#0B1E35' },
+});

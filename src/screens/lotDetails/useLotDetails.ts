@@ -1,0 +1,163 @@
+/**
+ * Everything the lot details screen holds and does, in one record (`LotDetailsModel`) that the
+ * screen, its sections and the slots below read. The screen mounts one per lot id, so a new lot
+ * id starts from a clean state and the former lot's late answers change nothing.
+ *
+ * Interface
+ * - Identity: `lotId` (text, "" when the route names no lot), `lot` (the route's row merged with
+ *   every successful detail, or null).
+ * - Lists: `childLots`, `packages`, `containers`, `events`; `pendingPackageIds` (the packages no
+ *   container holds, in order).
+ * - Flags and texts: `isLoadingLot`, `hasLoadedOnce`, `loadingEvents`, `lotError`;
+ *   `proofResult`, `isLoadingProof`, `isRequestingWorker`, `verifyError`, `proofNotice`;
+ *   `downloadingOts`, `downloadingOriginal`.
+ * - Role: `userRole` (the store's role, else the stored user's; trimmed, upper-cased) for the
+ *   rules; `canRequestWorker` (the store's role exactly "ADMIN").
+ * - Rules (`rules`): `canCreateSubLots`, `canCreatePackages`, `canManageContainers`,
+ *   `canAssignPackagesToContainers`, `allowedEventTypes`, `packagedWeightKg`,
+ *   `remainingPackagingWeightKg` (null without a positive estimate).
+ * - Loaders, each resolving when its answer is applied: `loadLot()`, `loadEvents()`,
+ *   `loadLotProof({ silent })`; actions `requestWorkerPass()`, `onDownloadOts()`,
+ *   `onDownloadOriginal()` (each once at a time). `loadLot` also runs at every focus after the
+ *   first (back from another screen), without the loading view.
+ * - `toast` and `showToast(title, message?, variant?)`: the screen's toast, drawn above the tab
+ *   bar and hidden 3,200 ms after the last one shown.
+ * - `forms`: what `useLotDetailsForms` adds (the sub-lot, package and event forms' state and
+ *   actions). It receives this record without `forms`, so a form can await `loadLot()` after a
+ *   creation, or run the five reloads after an event.
+ *
+ * Slots (`LotDetailsSlots.tsx`), each given `{ details }`, this whole record:
+ * - `SubLotFormSlot`: inside the sub-lots section, before the child rows, when
+ *   `rules.canCreateSubLots`.
+ * - `PackagingSlot`: inside the packages section, before the package rows: the packaging lines
+ *   and the package form (the slot decides what to show; the section shows when
+ *   `rules.canCreatePackages` or the lot has packages).
+ * - `EventsSlot`: the timeline section, always, after the containers section.
+ * - `AddEventSlot`: the add-event form, after the timeline, when `rules.allowedEventTypes` is not
+ *   empty.
+ */
+import { useEffect, useMemo, useRef } from 'react';
+
+import type { ToastOptions } from '@/components/FloatingToast';
+import { useFocusReload } from '@/hooks/useFocusReload';
+import { useToast, type ToastState } from '@/hooks/useToast';
+import { useI18n } from '@/i18n/useI18n';
+import type { Id, Lot, LotEventType } from '@/services/types';
+import {
+  canAssignPackagesToContainers,
+  canCreatePackages,
+  canCreateSubLots,
+  canManageContainers,
+  getAllowedLotEventTypes,
+  getPackagedWeightKg,
+  getRemainingPackagingWeightKg,
+} from '@/utils/lotRules';
+
+import { readPendingPackageIds } from './lotDetailsRows';
+import { useLotDetailsForms, type LotDetailsForms } from './useLotDetailsForms';
+import { useLotDownloads } from './useLotDownloads';
+import { useLotProof, type LotProofState } from './useLotProof';
+import { useLotRecord, type LotRecordState } from './useLotRecord';
+import { useLotRole } from './useLotRole';
+
+export interface LotRules {
+  canCreateSubLots: boolean;
+  canCreatePackages: boolean;
+  canManageContainers: boolean;
+  canAssignPackagesToContainers: boolean;
+  allowedEventTypes: LotEventType[];
+  packagedWeightKg: number;
+  remainingPackagingWeightKg: number | null;
+}
+
+export interface LotDetailsCore extends LotRecordState, LotProofState {
+  lotId: string;
+  pendingPackageIds: Id[];
+  downloadingOts: boolean;
+  downloadingOriginal: boolean;
+  userRole: string;
+  canRequestWorker: boolean;
+  rules: LotRules;
+  loadLot: () => Promise<void>;
+  loadEvents: () => Promise<void>;
+  loadLotProof: (options?: { silent?: boolean }) => Promise<void>;
+  requestWorkerPass: () => Promise<void>;
+  onDownloadOts: () => Promise<void>;
+  onDownloadOriginal: () => Promise<void>;
+  /** Drawn by the screen above the tab bar; only the event creation shows one. */
+  toast: ToastOptions;
+  showToast: ToastState['showToast'];
+}
+
+export interface LotDetailsModel extends LotDetailsCore {
+  forms: LotDetailsForms;
+}
+
+/** False once the screen has closed: answers that arrive later change nothing. */
+function useAlive() {
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+  return alive;
+}
+
+export function useLotDetails(lotId: string, initialLot: Lot | null): LotDetailsModel {
+  const { t, language } = useI18n();
+  const alive = useAlive();
+  const role = useLotRole();
+  const record = useLotRecord(lotId, initialLot, alive, t);
+  const proof = useLotProof(lotId, t);
+  const downloads = useLotDownloads(lotId, proof.proofResult, t);
+  const { toast, showToast } = useToast();
+  const { loadLot } = record;
+  const { loadLotProof } = proof;
+
+  useEffect(() => {
+    if (!lotId) return;
+    void loadLot();
+    void loadLotProof();
+    // Again in a new language, so that the failure texts are the user's.
+  }, [lotId, language, loadLot, loadLotProof]);
+  // Back from the containers hub, say, the waiting packages and the assign button are current.
+  useFocusReload(loadLot);
+
+  const { lot, packages } = record;
+  const { userRole } = role;
+  const rules = useMemo((): LotRules => {
+    const input = {
+      lotKind: lot?.lot_kind,
+      status: lot?.status,
+      userRole,
+      estimatedWeightKg: lot?.estimated_weight_kg,
+      packages,
+    };
+    return {
+      canCreateSubLots: canCreateSubLots(input),
+      canCreatePackages: canCreatePackages(input),
+      canManageContainers: canManageContainers(input),
+      canAssignPackagesToContainers: canAssignPackagesToContainers(userRole),
+      allowedEventTypes: getAllowedLotEventTypes(input),
+      packagedWeightKg: getPackagedWeightKg(packages),
+      remainingPackagingWeightKg: getRemainingPackagingWeightKg(input),
+    };
+  }, [lot?.lot_kind, lot?.status, lot?.estimated_weight_kg, packages, userRole]);
+  const pendingPackageIds = useMemo(() => readPendingPackageIds(packages), [packages]);
+
+  const core: LotDetailsCore = {
+    lotId,
+    ...record,
+    ...proof,
+    ...downloads,
+    ...role,
+    rules,
+    pendingPackageIds,
+    toast,
+    showToast,
+  };
+  const forms = useLotDetailsForms(core);
+  return { ...core, forms };
+}
