@@ -1,11 +1,11 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { memo, type ComponentProps } from 'react';
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Icon, type IconName } from '@/components/Icon';
 import { premium, theme } from '@/styling';
 
 export interface MetricCardProps {
-  icon: ComponentProps<typeof MaterialCommunityIcons>['name'];
+  icon: IconName;
   label: string;
   value: number;
   testID?: string;
@@ -21,7 +21,7 @@ export const MetricCard = memo(function MetricCard({
   return (
     <View style={styles.tile} testID={testID}>
       <View style={styles.badge}>
-        <MaterialCommunityIcons name={icon} size={16} color={premium.cyan} />
+        <Icon name={icon} size={16} color={premium.cyan} />
       </View>
       <Text style={styles.value}>{String(value)}</Text>
       <Text style={styles.label} numberOfLines={1}>

@@ -1,7 +1,9 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { Icon } from '@/components/Icon';
+import { IconSeal } from '@/components/IconSeal';
+import { PillButton } from '@/components/PillButton';
 import { AppCard } from '@/components/AppCard';
 import { AppInput } from '@/components/AppInput';
 import { SelectChip } from '@/components/SelectChip';
@@ -42,9 +44,7 @@ export const UsersHeader = memo(function UsersHeader(props: UsersHeaderProps) {
   return (
     <View style={styles.header}>
       <View style={[styles.hero, direction.row]}>
-        <View style={styles.heroIcon}>
-          <MaterialCommunityIcons name="account-group-outline" size={24} color={premium.gold} />
-        </View>
+        <IconSeal icon="account-group-outline" />
         <View style={styles.flex}>
           <Text style={[styles.title, direction.text]}>{t('nav.users')}</Text>
           <Text style={[styles.subtitle, direction.text]}>{t('users.subtitle')}</Text>
@@ -52,16 +52,14 @@ export const UsersHeader = memo(function UsersHeader(props: UsersHeaderProps) {
             {t('users.administration').toUpperCase()}
           </Text>
         </View>
-        <Pressable
-          onPress={props.onCreate}
-          accessibilityRole="button"
+        <PillButton
+          icon="plus"
+          label={t('users.create')}
           accessibilityLabel={t('users.createAccessibility')}
-          style={styles.createButton}
+          onPress={props.onCreate}
+          tone="gold"
           testID="users-create-button"
-        >
-          <MaterialCommunityIcons name="plus" size={18} color={premium.gold} />
-          <Text style={styles.createText}>{t('users.create')}</Text>
-        </Pressable>
+        />
       </View>
 
       <View style={styles.metrics}>
@@ -112,20 +110,14 @@ export const UsersHeader = memo(function UsersHeader(props: UsersHeaderProps) {
             testID="users-search-input"
           />
           {props.searchText !== '' ? (
-            <Pressable
-              onPress={() => props.onSearchChange('')}
-              accessibilityRole="button"
+            <PillButton
+              icon="close-circle-outline"
+              label={t('users.clearSearch')}
               accessibilityLabel={t('users.clearSearchAccessibility')}
+              onPress={() => props.onSearchChange('')}
               style={styles.clearButton}
               testID="users-clear-search"
-            >
-              <MaterialCommunityIcons
-                name="close-circle-outline"
-                size={16}
-                color={premium.textSecondary}
-              />
-              <Text style={styles.clearText}>{t('users.clearSearch')}</Text>
-            </Pressable>
+            />
           ) : null}
         </View>
         <ScrollView
@@ -162,7 +154,7 @@ export const UsersHeader = memo(function UsersHeader(props: UsersHeaderProps) {
 
       {props.error ? (
         <AppCard style={styles.errorCard} testID="users-error-card">
-          <MaterialCommunityIcons name="alert-circle-outline" size={20} color="#FCA5A5" />
+          <Icon name="alert-circle-outline" size={20} color="#FCA5A5" />
           <Text style={styles.errorText}>{props.error}</Text>
         </AppCard>
       ) : null}
@@ -174,14 +166,6 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   header: { gap: theme.spacing.lg, marginBottom: theme.spacing.lg },
   hero: { flexDirection: 'row', alignItems: 'center', gap: theme.spacing.md },
-  heroIcon: {
-    ...premium.iconButtonGold,
-    width: 48,
-    height: 48,
-    borderRadius: 16,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   title: { fontSize: 26, lineHeight: 32, fontWeight: '800', color: premium.textPrimary },
   subtitle: { fontSize: 13.5, lineHeight: 19, color: premium.textSecondary },
   badge: {
@@ -198,31 +182,12 @@ const styles = StyleSheet.create({
     color: premium.cyan,
   },
   badgeEnd: { alignSelf: 'flex-end' },
-  createButton: {
-    ...premium.buttonGold,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 6,
-    paddingHorizontal: 14,
-    paddingVertical: 10,
-    borderRadius: theme.radius.pill,
-  },
-  createText: { fontSize: 13.5, fontWeight: '800', color: premium.gold },
   metrics: { flexDirection: 'row', flexWrap: 'wrap', gap: theme.spacing.sm },
   sectionTitle: { fontSize: 12, fontWeight: '800', letterSpacing: 1, color: premium.gold },
   sectionSubtitle: { fontSize: 13, lineHeight: 18, color: premium.textSecondary, marginTop: 2 },
   filters: { gap: theme.spacing.md },
   searchRow: { flexDirection: 'row', alignItems: 'flex-end', gap: theme.spacing.sm },
-  clearButton: {
-    ...premium.buttonSoft,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 4,
-    height: 52,
-    paddingHorizontal: 10,
-    borderRadius: 16,
-  },
-  clearText: { fontSize: 12.5, fontWeight: '700', color: premium.textSecondary },
+  clearButton: { height: 52 },
   roleChips: { gap: theme.spacing.sm },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: theme.spacing.sm },
   errorCard: { flexDirection: 'row', alignItems: 'center', gap: theme.spacing.sm },

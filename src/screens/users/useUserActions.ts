@@ -13,6 +13,7 @@ import { useI18n } from '@/i18n/useI18n';
 import { api } from '@/services/api';
 import { appAlert } from '@/services/appAlert';
 import type { AdminUser, ApiResult } from '@/services/types';
+import { toText } from '@/utils/text';
 
 import {
   EMPTY_USER_FORM,
@@ -158,9 +159,9 @@ export function useUserEditor({ reload, showToast }: UserActionsSetup): UserEdit
 
 /** The key of a row: its `id` as text, else its e-mail address. */
 export function userRowKey(row: AdminUser, index = 0): string {
-  const id = row.id;
-  if (id !== undefined && id !== null && id !== '' && id !== 0) return String(id);
-  return row.email || `row-${index}`;
+  const id = toText(row.id);
+  if (id !== '' && id !== '0') return id;
+  return toText(row.email) || `row-${index}`;
 }
 
 /**
@@ -185,7 +186,7 @@ export function useUserDelete({ reload, showToast }: UserActionsSetup): (row: Ad
         const confirmed = await appAlert
           .confirm({
             title: tr('users.delete.title'),
-            message: tr('users.delete.confirm', { name: row.name }),
+            message: tr('users.delete.confirm', { name: toText(row.name) }),
             confirmLabel: tr('users.delete.action'),
             cancelLabel: tr('more.cancel'),
             destructive: true,

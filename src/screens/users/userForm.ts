@@ -6,6 +6,7 @@ import type {
   UserRole,
 } from '@/services/types';
 import { withDefined } from '@/store/pagedList';
+import { toText } from '@/utils/text';
 
 /** The roles in the order of `UserRole`: the order of every role chip row. */
 export const USER_ROLES: readonly UserRole[] = [
@@ -73,13 +74,13 @@ export function hasMessages(messages: FieldMessages): boolean {
 /** The edit sheet's form, filled from a row: the password starts empty. */
 export function formFromUser(row: AdminUser): UserForm {
   return {
-    name: row.name ?? '',
-    email: row.email ?? '',
+    name: toText(row.name),
+    email: toText(row.email),
     password: '',
-    phone: row.phone ?? '',
-    company: row.company ?? '',
-    role: row.role || 'CAPTAIN',
-    is_active: row.is_active ?? true,
+    phone: toText(row.phone),
+    company: toText(row.company),
+    role: toText(row.role) || 'CAPTAIN',
+    is_active: row.is_active === undefined || row.is_active === null || row.is_active === true,
   };
 }
 

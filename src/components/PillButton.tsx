@@ -10,6 +10,8 @@ export interface PillButtonProps {
   /** Gold for the create actions, soft glass for the others. */
   tone?: 'gold' | 'soft';
   style?: StyleProp<ViewStyle>;
+  /** What a screen reader says, when it differs from the text. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -20,6 +22,7 @@ export function PillButton({
   onPress,
   tone = 'soft',
   style,
+  accessibilityLabel,
   testID,
 }: PillButtonProps) {
   const gold = tone === 'gold';
@@ -27,7 +30,7 @@ export function PillButton({
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={label}
+      accessibilityLabel={accessibilityLabel ?? label}
       testID={testID}
       style={({ pressed }) => [
         styles.pill,
