@@ -2,7 +2,7 @@
  * The lot list with 5,000 lots served 20 per page: the first page, each page appended while
  * scrolling to the end, and how many rows stay mounted once all are loaded.
  */
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import { performance } from 'node:perf_hooks';
 
 import { LotsScreen } from '@/screens/lots/LotsScreen';
@@ -11,7 +11,8 @@ import type { Lot } from '@/services/types';
 import { useAuthStore } from '@/store/useAuthStore';
 import { useLotStore } from '@/store/useLotStore';
 
-import { median, ms, report } from './report';
+import { createListDriver, pageFigures } from './listDriver';
+import { report } from './report';
 
 jest.mock('@/services/api', () => ({
   api: { listLots: jest.fn(), createLot: jest.fn(), listBoats: jest.fn() },
@@ -22,7 +23,6 @@ jest.mock('@react-navigation/native', () => ({
 }));
 
 const LOT_COUNT = 5_000;
-const VIEWPORT = { width: 390, height: 844 };
 // Heights the cells are given, since nothing lays them out under the test renderer.
 const HEADER_HEIGHT = 520;
 const ROW_HEIGHT = 248;
@@ -51,46 +51,13 @@ const lots: Lot[] = Array.from({ length: LOT_COUNT }, (_, index) => ({
   },
 );
 
-type Host = ReturnType<typeof screen.getByTestId>;
-
-/** The list's own cell around an element: the nearest ancestor that reports its layout. */
-function cellOf(element: Host): Host | null {
-  let node: Host | null = element;
-  while (node && !node.props.onLayout) node = node.parent as Host | null;
-  return node;
-}
-
-// The list's handlers are called directly, all of a round inside one act, as the platform would.
-function layout(element: Host | null, y: number, height: number) {
-  element?.props.onLayout({ nativeEvent: { layout: { x: 0, y, width: VIEWPORT.width, height } } });
-}
-
-const contentHeight = (rows: number) => HEADER_HEIGHT + rows * ROW_HEIGHT;
-
-/** Lays out the header and every mounted card at its place in the list. */
-function layoutMounted() {
-  const list = screen.getByTestId('lots-list');
-  layout(list, 0, VIEWPORT.height);
-  layout(cellOf(screen.getByTestId('lots-search-input')), 0, HEADER_HEIGHT);
-  for (const card of screen.queryAllByTestId(/^lot-card-/)) {
-    const index = Number(String(card.props.testID).slice('lot-card-LOT-'.length));
-    layout(cellOf(card), HEADER_HEIGHT + index * ROW_HEIGHT, ROW_HEIGHT);
-  }
-  const rows = useLotStore.getState().lots.length;
-  list.props.onContentSizeChange(VIEWPORT.width, contentHeight(rows));
-  return list;
-}
-
-function scrollTo(list: Host, offset: number, rows: number) {
-  list.props.onScroll({
-    timeStamp: performance.now(),
-    nativeEvent: {
-      contentOffset: { x: 0, y: offset },
-      contentSize: { width: VIEWPORT.width, height: contentHeight(rows) },
-      layoutMeasurement: VIEWPORT,
-    },
-  });
-}
+const driver = createListDriver({
+  listTestId: 'lots-list',
+  headerTestId: 'lots-search-input',
+  cardPrefix: 'lot-card-LOT-',
+  headerHeight: HEADER_HEIGHT,
+  rowHeight: ROW_HEIGHT,
+});
 
 test('5,000 lots in pages of 20: first page, each appended page, rows mounted at the end', async () => {
   jest.useFakeTimers();
@@ -109,40 +76,13 @@ test('5,000 lots in pages of 20: first page, each appended page, rows mounted at
   const firstPage = performance.now() - started;
   expect(useLotStore.getState().lots).toHaveLength(20);
 
-  const perPage: number[] = [];
   // Each round lays out what is mounted, scrolls to the end and lets the list draw its next batch;
   // a page is appended after a few rounds.
-  let rounds = 0;
-  while (useLotStore.getState().hasMore && rounds < 40 * (LOT_COUNT / 20)) {
-    const before = useLotStore.getState().lots.length;
-    const pageStarted = performance.now();
-    while (useLotStore.getState().lots.length === before && rounds < 40 * (LOT_COUNT / 20)) {
-      rounds += 1;
-      await act(async () => {
-        const list = layoutMounted();
-        scrollTo(list, contentHeight(before) - VIEWPORT.height, before);
-        jest.advanceTimersByTime(60);
-      });
-    }
-    perPage.push(performance.now() - pageStarted);
-  }
-  await act(async () => {
-    layoutMounted();
-    jest.advanceTimersByTime(200);
-  });
-
-  const mounted = screen.queryAllByTestId(/^lot-card-/).length;
+  const run = await driver.scrollThrough(LOT_COUNT);
+  expect(run.rowsHeld).toBe(LOT_COUNT);
   expect(useLotStore.getState().lots).toHaveLength(LOT_COUNT);
   expect(api.listLots).toHaveBeenCalledTimes(LOT_COUNT / 20);
-  report('lots list 5,000 rows by 20', {
-    firstPage: ms(firstPage),
-    appendedPages: perPage.length,
-    perPageMedian: ms(median(perPage)),
-    perPageLast10: ms(median(perPage.slice(-10))),
-    scrollRoundsPerPage: (rounds / perPage.length).toFixed(1),
-    mountedRowsAtEnd: mounted,
-    visibleRows: Math.ceil(VIEWPORT.height / ROW_HEIGHT),
-  });
-  expect(mounted).toBeLessThan(200);
+  report('lots list 5,000 rows by 20', pageFigures(firstPage, run, driver.visibleRows));
+  expect(run.mountedRows).toBeLessThan(200);
   jest.useRealTimers();
 });

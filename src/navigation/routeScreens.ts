@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 
+import { BlockchainScreen } from '@/screens/blockchain/BlockchainScreen';
+import { ContainersScreen } from '@/screens/containers/ContainersScreen';
 import { DashboardScreen } from '@/screens/dashboard/DashboardScreen';
 import { EventsScreen } from '@/screens/events/EventsScreen';
 import { LotDetailsScreen } from '@/screens/lotDetails/LotDetailsScreen';
@@ -24,12 +26,12 @@ export const routeScreens: RouteScreens = {
   MoreHome: MoreScreen,
   LotDetails: LotDetailsScreen,
   PackageDetails: PlaceholderScreen,
-  Containers: PlaceholderScreen,
+  Containers: ContainersScreen,
   ContainerDetails: PlaceholderScreen,
   EventDetails: PlaceholderScreen,
   PhotoDetails: PlaceholderScreen,
   Settings: SettingsScreen,
   Users: PlaceholderScreen,
   Boats: PlaceholderScreen,
-  Blockchain: PlaceholderScreen,
+  Blockchain: BlockchainScreen,
 };

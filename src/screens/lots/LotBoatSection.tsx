@@ -45,6 +45,7 @@ export function LotBoatSection({
       title={t('lots.createModal.sections.boatTitle')}
       subtitle={t('lots.createModal.sections.boatSubtitle')}
       isRTL={direction.isRTL}
+      look="round"
     >
       <AppInput
         label={t('lots.createModal.searchBoat')}

@@ -83,6 +83,7 @@ export function LotCreateForm({ state, boats }: LotCreateFormProps) {
         title={t('lots.createModal.sections.photosTitle')}
         subtitle={t('lots.createModal.sections.photosSubtitle')}
         isRTL={direction.isRTL}
+        look="round"
       >
         <PhotoField
           photos={photos.photos}
@@ -129,6 +130,7 @@ export function LotCreateForm({ state, boats }: LotCreateFormProps) {
         title={t('lots.createModal.sections.captureTitle')}
         subtitle={t('lots.createModal.sections.captureSubtitle')}
         isRTL={direction.isRTL}
+        look="round"
       >
         <Text style={[styles.label, align]}>{t('lots.createModal.captureMethod')}</Text>
         <ScrollView
@@ -182,6 +184,7 @@ export function LotCreateForm({ state, boats }: LotCreateFormProps) {
         title={t('lots.createModal.sections.zoneTitle')}
         subtitle={t('lots.createModal.sections.zoneSubtitle')}
         isRTL={direction.isRTL}
+        look="round"
       >
         <Text style={[styles.label, align]}>{t('lots.createModal.landingPort')}</Text>
         <View style={[styles.ports, direction.row]}>
@@ -207,6 +210,7 @@ export function LotCreateForm({ state, boats }: LotCreateFormProps) {
         title={t('lots.createModal.sections.notesTitle')}
         subtitle={t('lots.createModal.sections.notesSubtitle')}
         isRTL={direction.isRTL}
+        look="round"
       >
         <AppInput
           label={t('lots.createModal.notes')}

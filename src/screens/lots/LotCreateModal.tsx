@@ -1,4 +1,3 @@
-import { Icon as MaterialCommunityIcons } from '@/components/Icon';
 import { useCallback, useEffect, useImperativeHandle, useState, type Ref } from 'react';
 import {
   ActivityIndicator,
@@ -14,6 +13,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppButton } from '@/components/AppButton';
+import { SheetHeading, sheetFrame } from '@/components/SheetHeading';
 import { useDirection } from '@/hooks/useDirection';
 import { useI18n } from '@/i18n/useI18n';
 import type { LotCreateInput } from '@/services/api';
@@ -113,21 +113,16 @@ export function LotCreateModal({
           testID="lot-create-backdrop"
         />
         <Animated.View
-          style={[
-            styles.sheet,
-            { height: windowHeight * 0.88, transform: [{ translateY: offset }] },
-          ]}
+          style={[sheetFrame, { height: windowHeight * 0.88, transform: [{ translateY: offset }] }]}
           testID="lot-create-sheet"
         >
-          <View style={styles.handle} />
-          <View style={styles.headerCard}>
-            <View style={styles.badge}>
-              <MaterialCommunityIcons name="package-variant" size={14} color={premium.gold} />
-              <Text style={styles.badgeText}>{t('lots.createModal.badge')}</Text>
-            </View>
-            <Text style={[styles.title, align]}>{t('lots.createModal.title')}</Text>
-            <Text style={[styles.subtitle, align]}>{t('lots.createModal.subtitle')}</Text>
-          </View>
+          <SheetHeading
+            icon="package-variant"
+            badge={t('lots.createModal.badge')}
+            title={t('lots.createModal.title')}
+            subtitle={t('lots.createModal.subtitle')}
+            align={align}
+          />
 
           {ready ? (
             <LotCreateForm state={state} boats={boats} />
@@ -175,42 +170,6 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   layer: { flex: 1, justifyContent: 'flex-end' },
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(2,10,20,0.66)' },
-  sheet: {
-    ...premium.glassStrong,
-    backgroundColor: '#0B1E35',
-    borderTopLeftRadius: 28,
-    borderTopRightRadius: 28,
-    paddingTop: theme.spacing.sm,
-    overflow: 'hidden',
-  },
-  handle: {
-    alignSelf: 'center',
-    width: 44,
-    height: 5,
-    borderRadius: 3,
-    backgroundColor: 'rgba(255,255,255,0.28)',
-    marginBottom: theme.spacing.md,
-  },
-  headerCard: {
-    ...premium.mainCard,
-    marginHorizontal: theme.spacing.lg,
-    borderRadius: theme.radius.xl,
-    padding: theme.spacing.lg,
-    gap: 6,
-  },
-  badge: {
-    ...premium.badgeGold,
-    alignSelf: 'flex-start',
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 6,
-    paddingHorizontal: 10,
-    paddingVertical: 5,
-    borderRadius: theme.radius.pill,
-  },
-  badgeText: { fontSize: 11.5, fontWeight: '800', color: premium.gold, letterSpacing: 0.4 },
-  title: { fontSize: 21, fontWeight: '800', color: premium.textPrimary },
-  subtitle: { fontSize: 13, lineHeight: 18, color: premium.textSecondary },
   preparing: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: theme.spacing.md },
   muted: { fontSize: 12.5, color: premium.textMuted },
   buttonRow: { flexDirection: 'row', gap: theme.spacing.md },

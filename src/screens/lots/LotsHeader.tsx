@@ -3,6 +3,7 @@ import { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppInput } from '@/components/AppInput';
+import { ClearFieldButton, ScanCodeButton } from '@/components/FieldButtons';
 import { SelectChip, type GlyphName } from '@/components/SelectChip';
 import { useDirection } from '@/hooks/useDirection';
 import { useI18n } from '@/i18n/useI18n';
@@ -119,24 +120,9 @@ const SearchRow = memo(function SearchRow({
         testID="lots-search-input"
       />
       {searchText !== '' ? (
-        <Pressable
-          onPress={() => onSearchChange('')}
-          accessibilityRole="button"
-          accessibilityLabel={t('lots.clearSearch')}
-          style={styles.clearButton}
-        >
-          <MaterialCommunityIcons name="close-circle" size={16} color={premium.textSecondary} />
-          <Text style={styles.clearText}>{t('lots.clearSearch')}</Text>
-        </Pressable>
+        <ClearFieldButton label={t('lots.clearSearch')} onPress={() => onSearchChange('')} />
       ) : null}
-      <Pressable
-        onPress={onScan}
-        accessibilityRole="button"
-        accessibilityLabel={t('lots.scan.button')}
-        style={styles.iconButton}
-      >
-        <MaterialCommunityIcons name="qrcode-scan" size={20} color={premium.cyan} />
-      </Pressable>
+      <ScanCodeButton spokenLabel={t('lots.scan.button')} onPress={onScan} />
       <Pressable
         onPress={onReload}
         accessibilityRole="button"
@@ -216,16 +202,6 @@ const styles = StyleSheet.create({
   },
   createText: { fontSize: 13.5, fontWeight: '800', color: premium.gold },
   searchRow: { flexDirection: 'row', alignItems: 'center', gap: theme.spacing.sm },
-  clearButton: {
-    ...premium.buttonSoft,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 4,
-    height: 52,
-    paddingHorizontal: 10,
-    borderRadius: 16,
-  },
-  clearText: { fontSize: 12.5, fontWeight: '700', color: premium.textSecondary },
   iconButton: {
     ...premium.iconButtonCyan,
     width: 52,

@@ -3,7 +3,6 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
-  ActivityIndicator,
   FlatList,
   RefreshControl,
   StyleSheet,
@@ -15,6 +14,7 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppButton } from '@/components/AppButton';
+import { ListLoadingFooter } from '@/components/ListLoadingFooter';
 import { QrScannerSheet } from '@/components/QrScannerSheet';
 import { ScreenBackground } from '@/components/ScreenBackground';
 import { SkeletonList } from '@/components/SkeletonList';
@@ -196,12 +196,7 @@ export function LotsScreen() {
     />
   );
 
-  const footer = isLoadingMore ? (
-    <View style={styles.footer}>
-      <ActivityIndicator size="small" color={premium.cyan} />
-      <Text style={styles.footerText}>{t('lots.loadingMore')}</Text>
-    </View>
-  ) : null;
+  const footer = isLoadingMore ? <ListLoadingFooter text={t('lots.loadingMore')} /> : null;
 
   const empty = (
     <LotsEmptyState
@@ -280,14 +275,6 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: SIDE_PADDING, paddingTop: theme.spacing.md },
   columns: { gap: COLUMN_GAP },
   separator: { height: COLUMN_GAP },
-  footer: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: theme.spacing.sm,
-    paddingVertical: theme.spacing.lg,
-  },
-  footerText: { fontSize: 13, color: premium.textSecondary },
   placeholder: { paddingHorizontal: SIDE_PADDING, paddingTop: theme.spacing.xl },
   errorState: {
     flex: 1,

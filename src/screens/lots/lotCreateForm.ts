@@ -4,6 +4,7 @@ import type { ProofAsset } from '@/services/cameraService';
 import { pickFilled, toText } from '@/services/records';
 import type { Boat, CaptureMethod } from '@/services/types';
 import { formatLocalizedDate, type Language } from '@/utils/format';
+import { readFormNumber } from '@/utils/formNumbers';
 import type { TranslateFn } from '@/utils/lotStatus';
 import { readWheelDate } from '@/utils/wheelDate';
 
@@ -34,20 +35,6 @@ export function initialLotForm(): LotForm {
     estimated_weight_kg: '',
     notes: '',
   };
-}
-
-const DECIMAL = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?$/;
-
-/**
- * A typed number: blanks aside, a decimal with an optional sign and exponent; blanks alone read
- * as 0. A comma, any other text and a value beyond the finite range ("1e999") give null.
- */
-export function readFormNumber(text: string): number | null {
-  const trimmed = text.trim();
-  if (trimmed === '') return 0;
-  if (!DECIMAL.test(trimmed)) return null;
-  const value = Number(trimmed);
-  return Number.isFinite(value) ? value : null;
 }
 
 /** Every field that fails gets its text; the form passes when the record is empty. */
