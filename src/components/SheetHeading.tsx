@@ -18,7 +18,7 @@ export interface SheetHeadingProps {
 export function SheetHeading({ icon, badge, title, subtitle, align = null }: SheetHeadingProps) {
   return (
     <>
-      <View style={styles.handle} />
+      <SheetHandle />
       <View style={styles.card}>
         <View style={styles.badge}>
           <Icon name={icon} size={14} color={premium.gold} />
@@ -29,6 +29,11 @@ export function SheetHeading({ icon, badge, title, subtitle, align = null }: She
       </View>
     </>
   );
+}
+
+/** The decorative bar at the top of a bottom sheet. */
+export function SheetHandle() {
+  return <View style={styles.handle} />;
 }
 
 /** The frame of a form sheet anchored at the bottom of the screen. */

@@ -9,6 +9,7 @@ import { LotsScreen } from '@/screens/lots/LotsScreen';
 import { MoreScreen } from '@/screens/more/MoreScreen';
 import { PlaceholderScreen } from '@/screens/placeholder/PlaceholderScreen';
 import { SettingsScreen } from '@/screens/settings/SettingsScreen';
+import { UsersScreen } from '@/screens/users/UsersScreen';
 
 import type { AppRouteName, AppScreenProps } from './types';
 
@@ -31,7 +32,7 @@ export const routeScreens: RouteScreens = {
   EventDetails: PlaceholderScreen,
   PhotoDetails: PlaceholderScreen,
   Settings: SettingsScreen,
-  Users: PlaceholderScreen,
+  Users: UsersScreen,
   Boats: PlaceholderScreen,
   Blockchain: BlockchainScreen,
 };

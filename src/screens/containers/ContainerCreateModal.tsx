@@ -1,14 +1,5 @@
-import { useCallback, useEffect, type ReactNode } from 'react';
-import {
-  BackHandler,
-  Keyboard,
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import type { ReactNode } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ActionButton } from '@/components/ActionButton';
@@ -17,6 +8,7 @@ import { FieldError } from '@/components/FieldError';
 import { SectionBlock, type SectionBlockProps } from '@/components/SectionBlock';
 import { SheetHeading, sheetFrame } from '@/components/SheetHeading';
 import { useDirection } from '@/hooks/useDirection';
+import { useSheetClose } from '@/hooks/useSheetClose';
 import { useI18n } from '@/i18n/useI18n';
 import { theme } from '@/styling';
 
@@ -67,19 +59,7 @@ export function ContainerCreateModal({
   const insets = useSafeAreaInsets();
   const { height } = useWindowDimensions();
 
-  const close = useCallback(() => {
-    Keyboard.dismiss();
-    onClose();
-  }, [onClose]);
-
-  useEffect(() => {
-    if (!visible) return;
-    const listener = BackHandler.addEventListener('hardwareBackPress', () => {
-      close();
-      return true;
-    });
-    return () => listener.remove();
-  }, [visible, close]);
+  const close = useSheetClose(visible, onClose);
 
   const field = (name: keyof ContainerForm, extra: Partial<AppInputProps> = {}) => {
     const { label, testID } = FIELDS[name];

@@ -11,7 +11,7 @@ import { useI18n } from '@/i18n/useI18n';
 import { premium, theme } from '@/styling';
 
 import type { ContainerCounters } from './containerHub';
-import { MetricCard } from './MetricCard';
+import { MetricCard } from '@/components/MetricCard';
 
 const METRICS: readonly {
   field: keyof ContainerCounters;

@@ -6,12 +6,13 @@ import { IconSeal } from '@/components/IconSeal';
 import { PillButton } from '@/components/PillButton';
 import { AppCard } from '@/components/AppCard';
 import { AppInput } from '@/components/AppInput';
+import { ClearFieldButton } from '@/components/FieldButtons';
 import { SelectChip } from '@/components/SelectChip';
 import { useDirection } from '@/hooks/useDirection';
 import { useI18n } from '@/i18n/useI18n';
 import { premium, theme } from '@/styling';
 
-import { MetricCard } from './MetricCard';
+import { MetricCard } from '@/components/MetricCard';
 import { USER_ROLES } from './userForm';
 import type { ActivityFilter } from './useUserList';
 import type { UserCounters } from './userCounters';
@@ -66,25 +67,29 @@ export const UsersHeader = memo(function UsersHeader(props: UsersHeaderProps) {
         <MetricCard
           icon="account-group-outline"
           label={t('users.metrics.visible')}
-          value={counters.visible}
+          value={String(counters.visible)}
+          style={styles.metric}
           testID="users-metric-visible"
         />
         <MetricCard
           icon="shield-account-outline"
           label={t('users.metrics.admins')}
-          value={counters.admins}
+          value={String(counters.admins)}
+          style={styles.metric}
           testID="users-metric-admins"
         />
         <MetricCard
           icon="check-decagram"
           label={t('users.metrics.active')}
-          value={counters.active}
+          value={String(counters.active)}
+          style={styles.metric}
           testID="users-metric-active"
         />
         <MetricCard
           icon="pause-circle-outline"
           label={t('users.metrics.inactive')}
-          value={counters.inactive}
+          value={String(counters.inactive)}
+          style={styles.metric}
           testID="users-metric-inactive"
         />
       </View>
@@ -110,12 +115,11 @@ export const UsersHeader = memo(function UsersHeader(props: UsersHeaderProps) {
             testID="users-search-input"
           />
           {props.searchText !== '' ? (
-            <PillButton
-              icon="close-circle-outline"
+            <ClearFieldButton
               label={t('users.clearSearch')}
-              accessibilityLabel={t('users.clearSearchAccessibility')}
+              spokenLabel={t('users.clearSearchAccessibility')}
+              icon="close-circle-outline"
               onPress={() => props.onSearchChange('')}
-              style={styles.clearButton}
               testID="users-clear-search"
             />
           ) : null}
@@ -183,11 +187,12 @@ const styles = StyleSheet.create({
   },
   badgeEnd: { alignSelf: 'flex-end' },
   metrics: { flexDirection: 'row', flexWrap: 'wrap', gap: theme.spacing.sm },
+  // Two columns.
+  metric: { flexBasis: '45%' },
   sectionTitle: { fontSize: 12, fontWeight: '800', letterSpacing: 1, color: premium.gold },
   sectionSubtitle: { fontSize: 13, lineHeight: 18, color: premium.textSecondary, marginTop: 2 },
   filters: { gap: theme.spacing.md },
   searchRow: { flexDirection: 'row', alignItems: 'flex-end', gap: theme.spacing.sm },
-  clearButton: { height: 52 },
   roleChips: { gap: theme.spacing.sm },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: theme.spacing.sm },
   errorCard: { flexDirection: 'row', alignItems: 'center', gap: theme.spacing.sm },

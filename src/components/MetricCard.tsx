@@ -1,6 +1,6 @@
 import { Icon, type IconName } from '@/components/Icon';
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { premium, theme } from '@/styling';
 
@@ -9,6 +9,8 @@ export interface MetricCardProps {
   label: string;
   value: string;
   tone?: 'gold' | 'cyan';
+  /** The tile's place in its row (its width, say). */
+  style?: StyleProp<ViewStyle>;
   testID?: string;
 }
 
@@ -17,10 +19,10 @@ const TONES = {
   cyan: { color: premium.cyan, tile: premium.badgeCyan },
 };
 
-function MetricCardView({ icon, label, value, tone = 'gold', testID }: MetricCardProps) {
+function MetricCardView({ icon, label, value, tone = 'gold', style, testID }: MetricCardProps) {
   const look = TONES[tone] ?? TONES.gold;
   return (
-    <View style={styles.card} testID={testID}>
+    <View style={[styles.card, style]} testID={testID}>
       <View style={[styles.iconTile, look.tile]}>
         <Icon name={icon} size={16} color={look.color} />
       </View>
@@ -32,7 +34,7 @@ function MetricCardView({ icon, label, value, tone = 'gold', testID }: MetricCar
   );
 }
 
-/** One key figure of the hub; drawn again only when one of its props changes. */
+/** One key figure of a screen; drawn again only when one of its props changes. */
 export const MetricCard = memo(MetricCardView);
 
 const styles = StyleSheet.create({
