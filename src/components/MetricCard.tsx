@@ -53,6 +53,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  value: { fontSize: 24, lineHeight: 30, fontWeight: '800', color: premium.textPrimary },
-  label: { ...theme.typography.caption, color: premium.textMuted },
+  // Left in Arabic too: counters keep their alignment, where a browser would align by script.
+  value: {
+    fontSize: 24,
+    lineHeight: 30,
+    fontWeight: '800',
+    color: premium.textPrimary,
+    textAlign: 'left',
+  },
+  label: { ...theme.typography.caption, color: premium.textMuted, textAlign: 'left' },
 });

@@ -138,6 +138,7 @@ const styles = StyleSheet.create({
   name: { flexShrink: 1, fontSize: 16, fontWeight: '800', color: premium.textPrimary },
   you: {
     ...premium.badgeGold,
+    flexShrink: 0,
     paddingHorizontal: 7,
     paddingVertical: 1,
     borderRadius: theme.radius.pill,

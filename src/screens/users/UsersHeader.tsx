@@ -112,6 +112,7 @@ export const UsersHeader = memo(function UsersHeader(props: UsersHeaderProps) {
             autoCapitalize="none"
             returnKeyType="search"
             containerStyle={styles.flex}
+            labelStyle={styles.keepLeft}
             testID="users-search-input"
           />
           {props.searchText !== '' ? (
@@ -196,5 +197,8 @@ const styles = StyleSheet.create({
   roleChips: { gap: theme.spacing.sm },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: theme.spacing.sm },
   errorCard: { flexDirection: 'row', alignItems: 'center', gap: theme.spacing.sm },
-  errorText: { flex: 1, fontSize: 13.5, lineHeight: 19, color: '#FCA5A5' },
+  errorText: { flex: 1, fontSize: 13.5, lineHeight: 19, color: '#FCA5A5', textAlign: 'left' },
+  // The search row and the error card keep their alignment in Arabic, where a browser would
+  // align the texts by their script.
+  keepLeft: { textAlign: 'left' },
 });
