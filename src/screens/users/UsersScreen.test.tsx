@@ -302,6 +302,12 @@ describe('next pages', () => {
     await act(async () => list().props.onEndReached());
     expect(queries()).toHaveLength(1);
     expect(metric('visible')).toBe('15');
+
+    // Items that are not a list are no rows.
+    getAdminUsers.mockResolvedValueOnce({ success: true, data: { items: { id: 1 } }, error: null });
+    await pull();
+    expect(screen.getByTestId('users-empty')).toBeTruthy();
+    expect(metric('visible')).toBe('0');
   });
 
   test('a failed next page keeps the rows, shows the error and allows another try', async () => {

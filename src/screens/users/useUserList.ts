@@ -117,7 +117,8 @@ export function useUserList(filters: UserListFilters): UserList {
         setError(answer.error?.message || state.t('users.errorLoad'));
         return;
       }
-      const page = answer.data?.items ?? [];
+      const items = answer.data?.items;
+      const page = Array.isArray(items) ? items : [];
       const rows = append ? [...state.held.rows, ...page] : page;
       if (!append) state.rowsKey = queryKey(loadFilters);
       write({ rows, total: toCount(answer.data?.total) ?? page.length, skip });
