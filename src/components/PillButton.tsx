@@ -15,7 +15,7 @@ export interface PillButtonProps {
   testID?: string;
 }
 
-/** An icon and a text in a pill, announced by its text. */
+/** An icon and a text in a pill, announced by its text unless told otherwise. */
 export function PillButton({
   icon,
   label,

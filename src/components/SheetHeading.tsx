@@ -12,13 +12,22 @@ export interface SheetHeadingProps {
   subtitle: string;
   /** The titles' alignment (right to left: aligned right). */
   align?: TextStyle | null;
+  /** The handle's width, where a sheet's own differs from 44. */
+  handleWidth?: number;
 }
 
 /** The top of a bottom sheet: its decorative handle, then a card with a badge and the titles. */
-export function SheetHeading({ icon, badge, title, subtitle, align = null }: SheetHeadingProps) {
+export function SheetHeading({
+  icon,
+  badge,
+  title,
+  subtitle,
+  align = null,
+  handleWidth,
+}: SheetHeadingProps) {
   return (
     <>
-      <SheetHandle />
+      <SheetHandle width={handleWidth} />
       <View style={styles.card}>
         <View style={styles.badge}>
           <Icon name={icon} size={14} color={premium.gold} />
@@ -31,9 +40,9 @@ export function SheetHeading({ icon, badge, title, subtitle, align = null }: She
   );
 }
 
-/** The decorative bar at the top of a bottom sheet. */
-export function SheetHandle() {
-  return <View style={styles.handle} />;
+/** The decorative bar at the top of a bottom sheet; 44 wide unless a sheet asks otherwise. */
+export function SheetHandle({ width }: { width?: number }) {
+  return <View style={[styles.handle, width ? { width } : null]} />;
 }
 
 /** The frame of a form sheet anchored at the bottom of the screen. */

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { BlockchainScreen } from '@/screens/blockchain/BlockchainScreen';
+import { BoatsScreen } from '@/screens/boats/BoatsScreen';
 import { ContainersScreen } from '@/screens/containers/ContainersScreen';
 import { DashboardScreen } from '@/screens/dashboard/DashboardScreen';
 import { EventsScreen } from '@/screens/events/EventsScreen';
@@ -33,6 +34,6 @@ export const routeScreens: RouteScreens = {
   PhotoDetails: PlaceholderScreen,
   Settings: SettingsScreen,
   Users: UsersScreen,
-  Boats: PlaceholderScreen,
+  Boats: BoatsScreen,
   Blockchain: BlockchainScreen,
 };

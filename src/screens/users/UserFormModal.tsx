@@ -16,10 +16,10 @@ import { Icon } from '@/components/Icon';
 import { AppButton } from '@/components/AppButton';
 import { AppInput } from '@/components/AppInput';
 import { FieldError } from '@/components/FieldError';
+import { useSheetClose } from '@/components/FormSheet';
 import { SelectChip } from '@/components/SelectChip';
 import { SheetHandle, sheetFrame } from '@/components/SheetHeading';
 import { useDirection } from '@/hooks/useDirection';
-import { useSheetClose } from '@/hooks/useSheetClose';
 import { useI18n } from '@/i18n/useI18n';
 import { premium, theme } from '@/styling';
 
