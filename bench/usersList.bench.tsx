@@ -4,8 +4,7 @@
  */
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render, screen } from '@testing-library/react-native';
-import { performance } from 'node:perf_hooks';
+import { screen } from '@testing-library/react-native';
 
 import type { AppStackParamList } from '@/navigation/types';
 import { UsersScreen } from '@/screens/users/UsersScreen';
@@ -13,7 +12,7 @@ import { api } from '@/services/api';
 import type { AdminUser } from '@/services/types';
 import { useAuthStore } from '@/store/useAuthStore';
 
-import { createListDriver, pageFigures } from './listDriver';
+import { createListDriver, pageFigures, timeFirstPage } from './listDriver';
 import { report } from './report';
 
 const ACCOUNT_COUNT = 3_000;
@@ -67,16 +66,7 @@ test('3,000 accounts in pages of 15: first page, each appended page, rows mounte
   jest.useFakeTimers();
   useAuthStore.setState({ user: { id: 1, name: 'A', email: 'a@x', role: 'ADMIN' } });
 
-  // A first drawing loads the modules and warms the renderer, so that the figures are the list's.
-  const warmUp = await render(<Users />);
-  await act(async () => {});
-  await warmUp.unmount();
-  getAdminUsers.mockClear();
-
-  const started = performance.now();
-  await render(<Users />);
-  await act(async () => {});
-  const firstPage = performance.now() - started;
+  const firstPage = await timeFirstPage(<Users />, () => getAdminUsers.mockClear());
   expect(screen.getAllByTestId(/^user-card-/).length).toBeGreaterThan(0);
 
   const run = await driver.scrollThrough(ACCOUNT_COUNT);

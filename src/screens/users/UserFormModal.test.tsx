@@ -103,7 +103,7 @@ test('a new account submits with "Create"; a tap on the dim leaves the sheet ope
   const { onClose, onSubmit } = await renderSheet();
   await fireEvent.press(screen.getByText('Create'));
   expect(onSubmit).toHaveBeenCalledTimes(1);
-  await fireEvent.press(screen.getByTestId('user-form-dim'));
+  await fireEvent.press(screen.getByTestId('user-form-backdrop'));
   expect(onClose).not.toHaveBeenCalled();
 });
 

@@ -1,24 +1,12 @@
 import type { Dispatch, SetStateAction } from 'react';
-import {
-  KeyboardAvoidingView,
-  Modal,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Icon } from '@/components/Icon';
 import { AppButton } from '@/components/AppButton';
 import { AppInput } from '@/components/AppInput';
 import { FieldError } from '@/components/FieldError';
-import { useSheetClose } from '@/components/FormSheet';
+import { FormSheet, useSheetClose } from '@/components/FormSheet';
+import { Icon } from '@/components/Icon';
 import { SelectChip } from '@/components/SelectChip';
-import { SheetHandle, sheetFrame } from '@/components/SheetHeading';
 import { useDirection } from '@/hooks/useDirection';
 import { useI18n } from '@/i18n/useI18n';
 import { premium, theme } from '@/styling';
@@ -65,8 +53,6 @@ export function UserFormModal({
   const direction = useDirection();
   const { isRTL } = direction;
   const align = direction.text;
-  const { height } = useWindowDimensions();
-  const bottomInset = useSafeAreaInsets().bottom;
 
   const close = useSheetClose(visible, onClose);
 
@@ -77,174 +63,141 @@ export function UserFormModal({
   let submitTitle = isEdit ? t('common.save') : t('users.create');
   if (submitting) submitTitle = '…';
 
-  return (
-    <Modal
-      visible={visible}
-      transparent
-      animationType="slide"
-      onRequestClose={close}
-      // The dialog's name, which the web build announces when the sheet opens.
-      accessibilityLabel={title}
-    >
-      {/* The dimmed part takes no tap: only cancel and back close the sheet. */}
-      <View style={styles.dim} testID="user-form-dim">
-        <KeyboardAvoidingView
-          behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
-          style={styles.avoider}
-        >
-          <View
-            style={[sheetFrame, { maxHeight: height * 0.85 }]}
-            accessibilityViewIsModal
-            testID="user-form-sheet"
-          >
-            <SheetHandle />
-            <Text style={[styles.title, align]}>{title}</Text>
-            <ScrollView
-              style={styles.scroll}
-              contentContainerStyle={styles.form}
-              keyboardShouldPersistTaps="always"
-            >
-              {emailTakenMsg ? (
-                <View style={[styles.banner, direction.row]} testID="user-form-email-taken">
-                  <Icon
-                    name="alert-circle-outline"
-                    size={18}
-                    color={theme.colors.status.dangerText}
-                  />
-                  <Text style={[styles.bannerText, align]}>{emailTakenMsg}</Text>
-                </View>
-              ) : null}
-
-              <View style={styles.field}>
-                <AppInput
-                  label={t('users.form.fullName')}
-                  placeholder={t('users.form.fullNamePlaceholder')}
-                  value={form.name}
-                  onChangeText={change('name')}
-                  testID="user-form-name"
-                />
-                <FieldError msg={formErrors.name} isRTL={isRTL} />
-              </View>
-              <View style={styles.field}>
-                <AppInput
-                  label={t('users.form.email')}
-                  placeholder={EMAIL_PLACEHOLDER}
-                  value={form.email}
-                  onChangeText={change('email')}
-                  keyboardType="email-address"
-                  autoCapitalize="none"
-                  autoCorrect={false}
-                  testID="user-form-email"
-                />
-                <FieldError msg={formErrors.email} isRTL={isRTL} />
-              </View>
-              <View style={styles.field}>
-                <AppInput
-                  label={t(isEdit ? 'users.form.passwordEdit' : 'users.form.passwordCreate')}
-                  placeholder={PASSWORD_PLACEHOLDER}
-                  value={form.password}
-                  onChangeText={change('password')}
-                  secureTextEntry
-                  autoCapitalize="none"
-                  autoCorrect={false}
-                  testID="user-form-password"
-                />
-                <FieldError msg={formErrors.password} isRTL={isRTL} />
-              </View>
-              <AppInput
-                label={t('users.form.phone')}
-                placeholder={PHONE_PLACEHOLDER}
-                value={form.phone}
-                onChangeText={change('phone')}
-                keyboardType="phone-pad"
-                testID="user-form-phone"
-              />
-
-              <View style={styles.field}>
-                <Text style={[theme.typography.label, styles.label, align]}>
-                  {t('users.form.role')}
-                </Text>
-                <View style={[styles.roles, direction.row]} role="radiogroup">
-                  {USER_ROLES.map((code) => {
-                    const text = t(`more.role.${code}`);
-                    return (
-                      <SelectChip
-                        key={code}
-                        label={text}
-                        selected={form.role === code}
-                        onPress={() => setForm((current) => ({ ...current, role: code }))}
-                        accessibilityLabel={t('users.form.roleAccessibility', { role: text })}
-                      />
-                    );
-                  })}
-                </View>
-                <FieldError msg={formErrors.role} isRTL={isRTL} />
-              </View>
-
-              <AppInput
-                label={t('users.form.company')}
-                placeholder={t('users.form.companyPlaceholder')}
-                value={form.company}
-                onChangeText={change('company')}
-                testID="user-form-company"
-              />
-
-              <Pressable
-                onPress={toggleActive}
-                accessibilityRole="switch"
-                aria-checked={form.is_active}
-                accessibilityLabel={t('users.form.activeAccount')}
-                style={[styles.activeRow, direction.row]}
-                testID="user-form-active"
-              >
-                <Text style={[styles.activeLabel, align]}>{t('users.form.activeAccount')}</Text>
-                <View style={[styles.track, form.is_active && styles.trackOn]}>
-                  <View style={styles.thumb} />
-                </View>
-              </Pressable>
-            </ScrollView>
-
-            <View
-              style={[styles.buttons, { paddingBottom: Math.max(theme.spacing.lg, bottomInset) }]}
-            >
-              <View style={styles.flex}>
-                <AppButton
-                  variant="secondary"
-                  title={t('common.cancel')}
-                  accessibilityLabel={t('users.form.cancelAccessibility')}
-                  onPress={close}
-                  testID="user-form-cancel"
-                />
-              </View>
-              <View style={styles.flex}>
-                <AppButton
-                  title={submitTitle}
-                  disabled={submitting}
-                  onPress={onSubmit}
-                  testID="user-form-submit"
-                />
-              </View>
-            </View>
-          </View>
-        </KeyboardAvoidingView>
+  const buttons = (
+    <>
+      <View style={styles.flex}>
+        <AppButton
+          variant="secondary"
+          title={t('common.cancel')}
+          accessibilityLabel={t('users.form.cancelAccessibility')}
+          onPress={close}
+          testID="user-form-cancel"
+        />
       </View>
-    </Modal>
+      <View style={styles.flex}>
+        <AppButton
+          title={submitTitle}
+          disabled={submitting}
+          onPress={onSubmit}
+          testID="user-form-submit"
+        />
+      </View>
+    </>
+  );
+
+  return (
+    // The dim takes no tap: only cancel and back close the sheet.
+    <FormSheet
+      visible={visible}
+      title={title}
+      close={close}
+      testIDPrefix="user-form"
+      keyboardShouldPersistTaps="always"
+      dimCloses={false}
+      maxHeightShare={0.85}
+      animationType="slide"
+      pinnedButtons
+      avoidKeyboard
+      buttons={buttons}
+    >
+      {emailTakenMsg ? (
+        <View style={[styles.banner, direction.row]} testID="user-form-email-taken">
+          <Icon name="alert-circle-outline" size={18} color={theme.colors.status.dangerText} />
+          <Text style={[styles.bannerText, align]}>{emailTakenMsg}</Text>
+        </View>
+      ) : null}
+
+      <View style={styles.field}>
+        <AppInput
+          label={t('users.form.fullName')}
+          placeholder={t('users.form.fullNamePlaceholder')}
+          value={form.name}
+          onChangeText={change('name')}
+          testID="user-form-name"
+        />
+        <FieldError msg={formErrors.name} isRTL={isRTL} />
+      </View>
+      <View style={styles.field}>
+        <AppInput
+          label={t('users.form.email')}
+          placeholder={EMAIL_PLACEHOLDER}
+          value={form.email}
+          onChangeText={change('email')}
+          keyboardType="email-address"
+          autoCapitalize="none"
+          autoCorrect={false}
+          testID="user-form-email"
+        />
+        <FieldError msg={formErrors.email} isRTL={isRTL} />
+      </View>
+      <View style={styles.field}>
+        <AppInput
+          label={t(isEdit ? 'users.form.passwordEdit' : 'users.form.passwordCreate')}
+          placeholder={PASSWORD_PLACEHOLDER}
+          value={form.password}
+          onChangeText={change('password')}
+          secureTextEntry
+          autoCapitalize="none"
+          autoCorrect={false}
+          testID="user-form-password"
+        />
+        <FieldError msg={formErrors.password} isRTL={isRTL} />
+      </View>
+      <AppInput
+        label={t('users.form.phone')}
+        placeholder={PHONE_PLACEHOLDER}
+        value={form.phone}
+        onChangeText={change('phone')}
+        keyboardType="phone-pad"
+        testID="user-form-phone"
+      />
+
+      <View style={styles.field}>
+        <Text style={[theme.typography.label, styles.label, align]}>{t('users.form.role')}</Text>
+        <View style={[styles.roles, direction.row]} role="radiogroup">
+          {USER_ROLES.map((code) => {
+            const text = t(`more.role.${code}`);
+            return (
+              <SelectChip
+                key={code}
+                label={text}
+                selected={form.role === code}
+                onPress={() => setForm((current) => ({ ...current, role: code }))}
+                accessibilityLabel={t('users.form.roleAccessibility', { role: text })}
+              />
+            );
+          })}
+        </View>
+        <FieldError msg={formErrors.role} isRTL={isRTL} />
+      </View>
+
+      <AppInput
+        label={t('users.form.company')}
+        placeholder={t('users.form.companyPlaceholder')}
+        value={form.company}
+        onChangeText={change('company')}
+        testID="user-form-company"
+      />
+
+      <Pressable
+        onPress={toggleActive}
+        accessibilityRole="switch"
+        aria-checked={form.is_active}
+        accessibilityLabel={t('users.form.activeAccount')}
+        style={[styles.activeRow, direction.row]}
+        testID="user-form-active"
+      >
+        <Text style={[styles.activeLabel, align]}>{t('users.form.activeAccount')}</Text>
+        <View style={[styles.track, form.is_active && styles.trackOn]}>
+          <View style={styles.thumb} />
+        </View>
+      </Pressable>
+    </FormSheet>
   );
 }
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
-  dim: { flex: 1, backgroundColor: 'rgba(2,10,20,0.66)' },
-  avoider: { flex: 1, justifyContent: 'flex-end' },
-  title: {
-    fontSize: 20,
-    fontWeight: '800',
-    color: premium.textPrimary,
-    paddingHorizontal: theme.spacing.lg,
-    marginBottom: theme.spacing.sm,
-  },
-  scroll: { flexGrow: 0, flexShrink: 1 },
-  form: { padding: theme.spacing.lg, gap: theme.spacing.lg },
   banner: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -282,11 +235,4 @@ const styles = StyleSheet.create({
   },
   trackOn: { alignItems: 'flex-end', backgroundColor: theme.colors.brand.iceBlue },
   thumb: { width: 22, height: 22, borderRadius: 11, backgroundColor: '#FFFFFF' },
-  buttons: {
-    flexDirection: 'row',
-    gap: theme.spacing.md,
-    padding: theme.spacing.lg,
-    borderTopWidth: 1,
-    borderTopColor: 'rgba(196,241,255,0.12)',
-  },
 });

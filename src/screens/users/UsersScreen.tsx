@@ -1,27 +1,17 @@
 import { useCallback, useMemo, useState } from 'react';
-import {
-  FlatList,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  View,
-  type ListRenderItemInfo,
-} from 'react-native';
+import { StyleSheet, type ListRenderItemInfo } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Icon, type IconName } from '@/components/Icon';
-import { AppCard } from '@/components/AppCard';
 import { FloatingToast } from '@/components/FloatingToast';
-import { ListLoadingFooter } from '@/components/ListLoadingFooter';
+import { PagedList } from '@/components/PagedList';
 import { ScreenBackground } from '@/components/ScreenBackground';
-import { useDirection } from '@/hooks/useDirection';
+import { EmptyListCard, StatePanel } from '@/components/StatePanel';
 import { usePausedSearch } from '@/hooks/usePausedSearch';
 import { useToast } from '@/hooks/useToast';
 import { useI18n } from '@/i18n/useI18n';
 import { useFloatingTabBarHeight } from '@/navigation/useFloatingTabBarHeight';
 import type { AdminUser } from '@/services/types';
 import { useAuthStore } from '@/store/useAuthStore';
-import { premium, theme } from '@/styling';
 
 import { UserCard } from './UserCard';
 import { UserFormModal } from './UserFormModal';
@@ -85,7 +75,7 @@ export function UsersScreen() {
   if (!isAdmin) {
     return (
       <ScreenBackground>
-        <CentredPanel
+        <StatePanel
           icon="lock-outline"
           title={t('users.accessReservedTitle')}
           copy={t('users.accessReservedCopy')}
@@ -97,38 +87,32 @@ export function UsersScreen() {
 
   const body =
     list.loading && rows.length === 0 ? (
-      <CentredPanel
+      <StatePanel
         icon="account-group-outline"
         title={t('users.loadingTitle')}
         copy={t('users.loadingCopy')}
         testID="users-loading"
       />
     ) : (
-      <FlatList
+      <PagedList
         data={rows}
         keyExtractor={userRowKey}
         renderItem={renderItem}
         ListHeaderComponent={header}
-        ListEmptyComponent={<EmptyCard />}
-        ListFooterComponent={
-          list.loadingMore ? <ListLoadingFooter text={t('users.loadingMore')} /> : null
-        }
-        ItemSeparatorComponent={Separator}
-        contentContainerStyle={[styles.content, { paddingBottom: tabBarHeight + 28 }]}
-        refreshControl={
-          <RefreshControl
-            refreshing={list.refreshing}
-            onRefresh={list.refresh}
-            tintColor={premium.cyan}
+        ListEmptyComponent={
+          <EmptyListCard
+            icon="account-search-outline"
+            title={t('users.emptyTitle')}
+            copy={t('users.emptyCopy')}
+            keepCentred
+            testID="users-empty"
           />
         }
+        loadingMoreText={list.loadingMore ? t('users.loadingMore') : null}
+        bottomRoom={tabBarHeight + 28}
+        refreshing={list.refreshing}
+        onRefresh={list.refresh}
         onEndReached={loadMoreUsers}
-        onEndReachedThreshold={0.35}
-        initialNumToRender={10}
-        maxToRenderPerBatch={10}
-        windowSize={7}
-        removeClippedSubviews
-        keyboardShouldPersistTaps="handled"
         testID="users-list"
       />
     );
@@ -167,76 +151,6 @@ export function UsersScreen() {
   );
 }
 
-function CentredPanel({
-  icon,
-  title,
-  copy,
-  testID,
-}: {
-  icon: IconName;
-  title: string;
-  copy: string;
-  testID: string;
-}) {
-  const align = useDirection().text;
-  return (
-    <View style={styles.centred} testID={testID}>
-      <View style={styles.panelIcon}>
-        <Icon name={icon} size={32} color={premium.cyan} />
-      </View>
-      <Text style={[styles.panelTitle, align]}>{title}</Text>
-      <Text style={[styles.panelCopy, align]}>{copy}</Text>
-    </View>
-  );
-}
-
-function EmptyCard() {
-  const { t } = useI18n();
-  return (
-    <AppCard style={styles.empty} testID="users-empty">
-      <Icon name="account-search-outline" size={32} color={premium.cyan} />
-      <Text style={styles.panelTitle}>{t('users.emptyTitle')}</Text>
-      <Text style={styles.panelCopy}>{t('users.emptyCopy')}</Text>
-    </AppCard>
-  );
-}
-
-function Separator() {
-  return <View style={styles.separator} />;
-}
-
 const styles = StyleSheet.create({
   flex: { flex: 1 },
-  content: { paddingHorizontal: 16, paddingTop: theme.spacing.lg },
-  separator: { height: theme.spacing.md },
-  centred: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: theme.spacing.md,
-    padding: theme.spacing['2xl'],
-  },
-  panelIcon: {
-    ...premium.iconButtonCyan,
-    width: 72,
-    height: 72,
-    borderRadius: 24,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  panelTitle: {
-    alignSelf: 'stretch',
-    fontSize: 18,
-    fontWeight: '800',
-    color: premium.textPrimary,
-    textAlign: 'center',
-  },
-  panelCopy: {
-    alignSelf: 'stretch',
-    fontSize: 14,
-    lineHeight: 20,
-    color: premium.textSecondary,
-    textAlign: 'center',
-  },
-  empty: { alignItems: 'center', gap: theme.spacing.sm },
 });

@@ -1,17 +1,10 @@
-import {
-  useCallback,
-  useLayoutEffect,
-  useRef,
-  useState,
-  type Dispatch,
-  type SetStateAction,
-} from 'react';
+import { useState } from 'react';
 
 import type { ToastVariant } from '@/components/FloatingToast';
-import { useSingleFlight } from '@/hooks/useSingleFlight';
+import { useAdminDelete } from '@/hooks/useAdminDelete';
+import { useAdminEditor, type AdminEditor } from '@/hooks/useAdminEditor';
 import { useI18n } from '@/i18n/useI18n';
 import { api } from '@/services/api';
-import { appAlert } from '@/services/appAlert';
 import type { AdminUser, ApiResult } from '@/services/types';
 import { toText } from '@/utils/text';
 
@@ -20,39 +13,25 @@ import {
   buildCreateBody,
   buildEditBody,
   formFromUser,
-  hasMessages,
   validate,
   type FieldMessages,
   type UserForm,
 } from './userForm';
 
-type ShowToast = (title: string, message?: string, variant?: ToastVariant) => void;
-
 export interface UserActionsSetup {
   /** The first page again, without a flag, after each change that succeeded. */
   reload: () => unknown;
-  showToast: ShowToast;
+  showToast: (title: string, message?: string, variant?: ToastVariant) => void;
 }
 
-export interface UserEditor {
-  createShown: boolean;
-  editing: AdminUser | null;
-  form: UserForm;
-  setForm: Dispatch<SetStateAction<UserForm>>;
-  fieldMessages: FieldMessages;
+export interface UserEditor extends AdminEditor<AdminUser, UserForm, FieldMessages> {
+  /** The banner at the top of the sheet; empty for none. */
   emailTakenMessage: string;
-  submitting: boolean;
-  openCreate: () => void;
-  openEdit: (row: AdminUser) => void;
-  closeCreate: () => void;
-  closeEdit: () => void;
   handleCreate: () => void;
   handleEdit: () => void;
 }
 
-type Mode = 'create' | 'edit';
-
-const TEXTS = {
+const EDITOR_TEXTS = {
   create: {
     doneTitle: 'users.toast.createdTitle',
     doneMessage: 'users.toast.createdMessage',
@@ -65,95 +44,41 @@ const TEXTS = {
     failedTitle: 'users.toast.updateErrorTitle',
     failedMessage: 'users.toast.updateErrorMessage',
   },
-} as const;
+};
 
-/** A call that raises reads as a failure without a message. */
-async function settle<T>(call: () => Promise<ApiResult<T>>): Promise<ApiResult<T> | null> {
-  try {
-    return await call();
-  } catch {
-    return null;
-  }
-}
+const createUser = (form: UserForm) => api.createAdminUser(buildCreateBody(form));
+const updateUser = (row: AdminUser, form: UserForm) =>
+  api.updateAdminUser(row.id ?? '', buildEditBody(form));
 
-/** The create and edit sheets: one form for both, one create or update at a time. */
+/**
+ * The create and edit sheets, with the banner of an address already in use: cleared at each
+ * opening and by each submission that passes its checks.
+ */
 export function useUserEditor({ reload, showToast }: UserActionsSetup): UserEditor {
   const { t } = useI18n();
-  const [createShown, setCreateShown] = useState(false);
-  const [editing, setEditing] = useState<AdminUser | null>(null);
-  const [form, setForm] = useState<UserForm>(EMPTY_USER_FORM);
-  const [fieldMessages, setFieldMessages] = useState<FieldMessages>({});
   const [emailTakenMessage, setEmailTakenMessage] = useState('');
-
-  const openWith = useCallback((next: UserForm) => {
-    setForm(next);
-    setFieldMessages({});
-    setEmailTakenMessage('');
-  }, []);
-
-  const openCreate = useCallback(() => {
-    openWith(EMPTY_USER_FORM);
-    setCreateShown(true);
-  }, [openWith]);
-
-  const openEdit = useCallback(
-    (row: AdminUser) => {
-      openWith(formFromUser(row));
-      setEditing(row);
+  const editor = useAdminEditor({
+    emptyForm: EMPTY_USER_FORM,
+    formFromRow: formFromUser,
+    validate,
+    create: createUser,
+    update: updateUser,
+    texts: EDITOR_TEXTS,
+    onOpen: () => setEmailTakenMessage(''),
+    onSend: () => setEmailTakenMessage(''),
+    takeRefusal: (answer) => {
+      if (answer.error?.code !== 'EMAIL_TAKEN') return false;
+      setEmailTakenMessage(t('users.emailTaken'));
+      return true;
     },
-    [openWith],
-  );
-
-  const closeCreate = useCallback(() => setCreateShown(false), []);
-  const closeEdit = useCallback(() => setEditing(null), []);
-
-  const submit = useSingleFlight((mode: Mode) => {
-    const isEdit = mode === 'edit';
-    const messages = validate(form, t, isEdit);
-    // A form that passes leaves the messages of the last refused one in place.
-    if (hasMessages(messages)) {
-      setFieldMessages(messages);
-      return;
-    }
-    setEmailTakenMessage('');
-    const target = editing;
-    const send = isEdit
-      ? () => api.updateAdminUser(target?.id ?? '', buildEditBody(form))
-      : () => api.createAdminUser(buildCreateBody(form));
-    return settle<unknown>(send).then((answer) => {
-      const texts = TEXTS[mode];
-      if (answer?.success) {
-        if (isEdit) setEditing(null);
-        else setCreateShown(false);
-        showToast(t(texts.doneTitle), t(texts.doneMessage), 'success');
-        void reload();
-      } else if (answer?.error?.code === 'EMAIL_TAKEN') {
-        setEmailTakenMessage(t('users.emailTaken'));
-      } else {
-        const message = answer?.error?.message || t(texts.failedMessage);
-        showToast(t(texts.failedTitle), message, 'error');
-      }
-    });
+    reload,
+    showToast,
   });
-
-  const run = submit.run;
-  const handleCreate = useCallback(() => void run('create'), [run]);
-  const handleEdit = useCallback(() => void run('edit'), [run]);
-
   return {
-    createShown,
-    editing,
-    form,
-    setForm,
-    fieldMessages,
+    ...editor,
     emailTakenMessage,
-    submitting: submit.running,
-    openCreate,
-    openEdit,
-    closeCreate,
-    closeEdit,
-    handleCreate,
-    handleEdit,
+    handleCreate: editor.submitCreate,
+    handleEdit: editor.submitEdit,
   };
 }
 
@@ -164,51 +89,31 @@ export function userRowKey(row: AdminUser, index = 0): string {
   return toText(row.email) || `row-${index}`;
 }
 
-/**
- * Deletion after a confirmation. A row's delete is refused from its first tap until the
- * confirmation is declined or its request has settled.
- */
-export function useUserDelete({ reload, showToast }: UserActionsSetup): (row: AdminUser) => void {
-  const { t } = useI18n();
-  const running = useRef(new Set<string>());
-  const latest = useRef({ t, reload, showToast });
-  useLayoutEffect(() => {
-    latest.current = { t, reload, showToast };
-  });
+const DELETE_TEXTS = {
+  title: 'users.delete.title',
+  confirm: 'users.delete.confirm',
+  action: 'users.delete.action',
+  deletedTitle: 'users.toast.deletedTitle',
+  deletedMessage: 'users.toast.deletedMessage',
+  errorTitle: 'users.toast.deleteErrorTitle',
+  failed: 'users.delete.failed',
+};
 
-  return useCallback((row: AdminUser) => {
-    const key = userRowKey(row);
-    if (running.current.has(key)) return;
-    running.current.add(key);
-    const { t: tr } = latest.current;
-    void (async () => {
-      try {
-        const confirmed = await appAlert
-          .confirm({
-            title: tr('users.delete.title'),
-            message: tr('users.delete.confirm', { name: toText(row.name) }),
-            confirmLabel: tr('users.delete.action'),
-            cancelLabel: tr('more.cancel'),
-            destructive: true,
-            variant: 'warning',
-          })
-          .catch(() => false);
-        if (confirmed !== true) return;
-        const answer = await settle(() => api.deleteAdminUser(row.id ?? ''));
-        const now = latest.current;
-        if (answer?.success) {
-          now.showToast(now.t('users.toast.deletedTitle'), now.t('users.toast.deletedMessage'));
-          void now.reload();
-          return;
-        }
-        const message =
-          answer?.httpStatus === 403
-            ? now.t('users.delete.selfDenied')
-            : answer?.error?.message || now.t('users.delete.failed');
-        now.showToast(now.t('users.toast.deleteErrorTitle'), message, 'error');
-      } finally {
-        running.current.delete(key);
-      }
-    })();
-  }, []);
+const nameOf = (row: AdminUser) => toText(row.name);
+const removeUser = (row: AdminUser) => api.deleteAdminUser(row.id ?? '');
+// Any 403 reads as the refusal to delete one's own account, whatever its code.
+const selfDenied = (answer: ApiResult<unknown>) =>
+  answer.httpStatus === 403 ? 'users.delete.selfDenied' : null;
+
+/** Deletion after a confirmation, a row at a time. */
+export function useUserDelete({ reload, showToast }: UserActionsSetup): (row: AdminUser) => void {
+  return useAdminDelete({
+    keyOf: userRowKey,
+    nameOf,
+    remove: removeUser,
+    texts: DELETE_TEXTS,
+    refusalText: selfDenied,
+    reload,
+    showToast,
+  });
 }

@@ -67,10 +67,6 @@ export function validate(form: UserForm, t: Translate, isEdit = false): FieldMes
   return messages;
 }
 
-export function hasMessages(messages: FieldMessages): boolean {
-  return Object.keys(messages).length > 0;
-}
-
 /** The edit sheet's form, filled from a row: the password starts empty. */
 export function formFromUser(row: AdminUser): UserForm {
   return {
