@@ -4,10 +4,12 @@ import { BlockchainScreen } from '@/screens/blockchain/BlockchainScreen';
 import { BoatsScreen } from '@/screens/boats/BoatsScreen';
 import { ContainersScreen } from '@/screens/containers/ContainersScreen';
 import { DashboardScreen } from '@/screens/dashboard/DashboardScreen';
+import { EventDetailsScreen } from '@/screens/eventDetails/EventDetailsScreen';
 import { EventsScreen } from '@/screens/events/EventsScreen';
 import { LotDetailsScreen } from '@/screens/lotDetails/LotDetailsScreen';
 import { LotsScreen } from '@/screens/lots/LotsScreen';
 import { MoreScreen } from '@/screens/more/MoreScreen';
+import { PhotoDetailsScreen } from '@/screens/photoDetails/PhotoDetailsScreen';
 import { PlaceholderScreen } from '@/screens/placeholder/PlaceholderScreen';
 import { SettingsScreen } from '@/screens/settings/SettingsScreen';
 import { UsersScreen } from '@/screens/users/UsersScreen';
@@ -30,8 +32,8 @@ export const routeScreens: RouteScreens = {
   PackageDetails: PlaceholderScreen,
   Containers: ContainersScreen,
   ContainerDetails: PlaceholderScreen,
-  EventDetails: PlaceholderScreen,
-  PhotoDetails: PlaceholderScreen,
+  EventDetails: EventDetailsScreen,
+  PhotoDetails: PhotoDetailsScreen,
   Settings: SettingsScreen,
   Users: UsersScreen,
   Boats: BoatsScreen,
