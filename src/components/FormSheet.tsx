@@ -2,20 +2,24 @@ import { useCallback, useEffect, type ReactNode } from 'react';
 import {
   BackHandler,
   Keyboard,
+  KeyboardAvoidingView,
   Modal,
+  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
+  Text,
   View,
   useWindowDimensions,
+  type ModalProps,
   type ScrollViewProps,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useDirection } from '@/hooks/useDirection';
-import { theme } from '@/styling';
+import { premium, theme } from '@/styling';
 
-import { SheetHeading, sheetFrame, type SheetHeadingProps } from './SheetHeading';
+import { SheetHandle, SheetHeading, sheetFrame, type SheetHeadingProps } from './SheetHeading';
 
 /**
  * The close of a form sheet: the keyboard goes first, then `onClose`. While the sheet is shown,
@@ -43,21 +47,33 @@ export interface FormSheetProps {
   visible: boolean;
   /** The heading's title, and the dialog's name for screen readers. */
   title: string;
-  heading: Omit<SheetHeadingProps, 'title' | 'align'>;
+  /** The heading card's badge and subtitle; absent, the title stands alone under the handle. */
+  heading?: Omit<SheetHeadingProps, 'title' | 'align'>;
   /** From `useSheetClose`: the dimmed zone and the system's request to close call it. */
   close: () => void;
   /** Names "<prefix>-modal" (the layer), "<prefix>-backdrop" and "<prefix>-sheet". */
   testIDPrefix: string;
   keyboardShouldPersistTaps?: ScrollViewProps['keyboardShouldPersistTaps'];
+  /** A tap on the dimmed zone closes the sheet; false leaves it open (cancel and back close it). */
+  dimCloses?: boolean;
+  /** The sheet's greatest height, as a share of the window's. */
+  maxHeightShare?: number;
+  /** How the sheet comes in. */
+  animationType?: ModalProps['animationType'];
+  /** The buttons row stays in view under the scrolled form, instead of ending it. */
+  pinnedButtons?: boolean;
+  /** The whole sheet rises with the keyboard: its area shrinks by the keyboard's height. */
+  avoidKeyboard?: boolean;
   /** The form's sections, scrolled within the sheet. */
   children: ReactNode;
-  /** The buttons row at the end of the scrolled form, clear of the bottom inset. */
+  /** The buttons row, clear of the bottom inset. */
   buttons: ReactNode;
 }
 
 /**
- * A bottom sheet holding a form, in a transparent modal without animation that also covers the
- * status bar; the screen above it is dimmed, and a tap there closes the sheet.
+ * A bottom sheet holding a form, in a transparent modal that also covers the status bar; the
+ * screen above it is dimmed. By default it opens without animation, stands at most 90 % of the
+ * window high, and a tap on the dim closes it.
  */
 export function FormSheet({
   visible,
@@ -66,18 +82,52 @@ export function FormSheet({
   close,
   testIDPrefix,
   keyboardShouldPersistTaps = 'handled',
+  dimCloses = true,
+  maxHeightShare = 0.9,
+  animationType = 'none',
+  pinnedButtons = false,
+  avoidKeyboard = false,
   children,
   buttons,
 }: FormSheetProps) {
   const align = useDirection().text;
   const { height } = useWindowDimensions();
   const bottomRoom = Math.max(useSafeAreaInsets().bottom, theme.spacing.md);
+  const buttonRow = (
+    <View style={[styles.buttonRow, pinnedButtons && styles.pinned, { paddingBottom: bottomRoom }]}>
+      {buttons}
+    </View>
+  );
+  const sheet = (
+    <View
+      style={[sheetFrame, { maxHeight: height * maxHeightShare }]}
+      testID={`${testIDPrefix}-sheet`}
+    >
+      {heading ? (
+        <SheetHeading {...heading} title={title} align={align} />
+      ) : (
+        <>
+          <SheetHandle />
+          <Text style={[styles.title, align]}>{title}</Text>
+        </>
+      )}
+      <ScrollView
+        style={pinnedButtons ? styles.scroll : undefined}
+        contentContainerStyle={styles.form}
+        keyboardShouldPersistTaps={keyboardShouldPersistTaps}
+      >
+        {children}
+        {pinnedButtons ? null : buttonRow}
+      </ScrollView>
+      {pinnedButtons ? buttonRow : null}
+    </View>
+  );
 
   return (
     <Modal
       visible={visible}
       transparent
-      animationType="none"
+      animationType={animationType}
       statusBarTranslucent
       onRequestClose={close}
       // The dialog's name, which the web build announces when the sheet opens.
@@ -87,21 +137,18 @@ export function FormSheet({
         {/* Screen readers close through the cancel button; the dim is for a tap beside the sheet. */}
         <Pressable
           style={styles.closeZone}
-          onPress={close}
+          onPress={dimCloses ? close : undefined}
           accessible={false}
           importantForAccessibility="no"
           testID={`${testIDPrefix}-backdrop`}
         />
-        <View style={[sheetFrame, { maxHeight: height * 0.9 }]} testID={`${testIDPrefix}-sheet`}>
-          <SheetHeading {...heading} title={title} align={align} />
-          <ScrollView
-            contentContainerStyle={styles.form}
-            keyboardShouldPersistTaps={keyboardShouldPersistTaps}
-          >
-            {children}
-            <View style={[styles.buttonRow, { paddingBottom: bottomRoom }]}>{buttons}</View>
-          </ScrollView>
-        </View>
+        {avoidKeyboard ? (
+          <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
+            {sheet}
+          </KeyboardAvoidingView>
+        ) : (
+          sheet
+        )}
       </View>
     </Modal>
   );
@@ -110,6 +157,19 @@ export function FormSheet({
 const styles = StyleSheet.create({
   layer: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(4, 13, 24, 0.42)' },
   closeZone: { flex: 1 },
+  title: {
+    fontSize: 20,
+    fontWeight: '800',
+    color: premium.textPrimary,
+    paddingHorizontal: theme.spacing.lg,
+  },
+  scroll: { flexGrow: 0, flexShrink: 1 },
   form: { padding: theme.spacing.lg, gap: theme.spacing.lg },
   buttonRow: { flexDirection: 'row', gap: theme.spacing.md },
+  pinned: {
+    paddingHorizontal: theme.spacing.lg,
+    paddingTop: theme.spacing.md,
+    borderTopWidth: 1,
+    borderTopColor: 'rgba(196,241,255,0.12)',
+  },
 });

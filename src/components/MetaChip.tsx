@@ -10,15 +10,18 @@ export interface MetaChipProps {
   text?: string | null;
   /** "gold" gives a gold icon; any other tone a cyan one. */
   tone?: MetaChipTone | (string & {});
+  /** When given, the icon and the text both take it, whatever the tone. */
+  color?: string;
 }
 
 /** A small icon and text of a card's meta row; nothing when the text is empty. */
-export function MetaChip({ icon, text, tone = 'cyan' }: MetaChipProps) {
+export function MetaChip({ icon, text, tone = 'cyan', color }: MetaChipProps) {
   if (!text) return null;
+  const iconColour = color ?? (tone === 'gold' ? premium.gold : premium.cyan);
   return (
     <View style={styles.chip}>
-      <Icon name={icon} size={13} color={tone === 'gold' ? premium.gold : premium.cyan} />
-      <Text style={styles.text} numberOfLines={1}>
+      <Icon name={icon} size={13} color={iconColour} />
+      <Text style={[styles.text, color ? { color } : null]} numberOfLines={1}>
         {text}
       </Text>
     </View>

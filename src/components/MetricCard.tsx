@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { premium, theme } from '@/styling';
 
@@ -10,6 +10,8 @@ export interface MetricCardProps {
   label: string;
   value: string;
   tone?: 'gold' | 'cyan';
+  /** The tile's place in its row (its width, say). */
+  style?: StyleProp<ViewStyle>;
   testID?: string;
 }
 
@@ -18,10 +20,10 @@ const TONES = {
   cyan: { color: premium.cyan, tile: premium.badgeCyan },
 };
 
-function MetricCardView({ icon, label, value, tone = 'gold', testID }: MetricCardProps) {
+function MetricCardView({ icon, label, value, tone = 'gold', style, testID }: MetricCardProps) {
   const look = TONES[tone] ?? TONES.gold;
   return (
-    <View style={styles.card} testID={testID}>
+    <View style={[styles.card, style]} testID={testID}>
       <View style={[styles.iconTile, look.tile]}>
         <Icon name={icon} size={16} color={look.color} />
       </View>
@@ -52,6 +54,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  value: { fontSize: 24, lineHeight: 30, fontWeight: '800', color: premium.textPrimary },
-  label: { ...theme.typography.caption, color: premium.textMuted },
+  // Left in Arabic too: counters keep their alignment, where a browser would align by script.
+  value: {
+    fontSize: 24,
+    lineHeight: 30,
+    fontWeight: '800',
+    color: premium.textPrimary,
+    textAlign: 'left',
+  },
+  label: { ...theme.typography.caption, color: premium.textMuted, textAlign: 'left' },
 });

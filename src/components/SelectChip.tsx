@@ -8,6 +8,7 @@ export type GlyphName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 export interface SelectChipProps {
   label: string;
+  /** Absent: the label alone. */
   glyph?: GlyphName;
   selected: boolean;
   /** Absent: pressing does nothing (the selected status chip). */

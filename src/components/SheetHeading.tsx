@@ -27,7 +27,7 @@ export function SheetHeading({
 }: SheetHeadingProps) {
   return (
     <>
-      <View style={[styles.handle, handleWidth ? { width: handleWidth } : null]} />
+      <SheetHandle width={handleWidth} />
       <View style={styles.card}>
         <View style={styles.badge}>
           <Icon name={icon} size={14} color={premium.gold} />
@@ -38,6 +38,11 @@ export function SheetHeading({
       </View>
     </>
   );
+}
+
+/** The decorative bar at the top of a bottom sheet; 44 wide unless a sheet asks otherwise. */
+export function SheetHandle({ width }: { width?: number }) {
+  return <View style={[styles.handle, width ? { width } : null]} />;
 }
 
 /** The frame of a form sheet anchored at the bottom of the screen. */

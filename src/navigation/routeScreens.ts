@@ -12,6 +12,7 @@ import { MoreScreen } from '@/screens/more/MoreScreen';
 import { PhotoDetailsScreen } from '@/screens/photoDetails/PhotoDetailsScreen';
 import { PlaceholderScreen } from '@/screens/placeholder/PlaceholderScreen';
 import { SettingsScreen } from '@/screens/settings/SettingsScreen';
+import { UsersScreen } from '@/screens/users/UsersScreen';
 
 import type { AppRouteName, AppScreenProps } from './types';
 
@@ -34,7 +35,7 @@ export const routeScreens: RouteScreens = {
   EventDetails: EventDetailsScreen,
   PhotoDetails: PhotoDetailsScreen,
   Settings: SettingsScreen,
-  Users: PlaceholderScreen,
+  Users: UsersScreen,
   Boats: BoatsScreen,
   Blockchain: BlockchainScreen,
 };

@@ -32,7 +32,7 @@ export const routeScreens: RouteScreens = {
   Settings: lazyScreen(() =>
     import('@/screens/settings/SettingsScreen').then((m) => m.SettingsScreen),
   ),
-  Users: PlaceholderScreen,
+  Users: lazyScreen(() => import('@/screens/users/UsersScreen').then((m) => m.UsersScreen)),
   Boats: lazyScreen(() => import('@/screens/boats/BoatsScreen').then((m) => m.BoatsScreen)),
   Blockchain: lazyScreen(() =>
     import('@/screens/blockchain/BlockchainScreen').then((m) => m.BlockchainScreen),

@@ -35,10 +35,6 @@ export function validate(form: BoatForm, t: Translate): FieldMessages {
   return messages;
 }
 
-export function hasMessages(messages: FieldMessages): boolean {
-  return Object.keys(messages).length > 0;
-}
-
 /** The edit sheet's form, filled from a row; a listed port's code or town becomes its code. */
 export function formFromBoat(row: Boat): BoatForm {
   return {

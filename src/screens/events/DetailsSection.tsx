@@ -2,12 +2,12 @@ import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { AppInput } from '@/components/AppInput';
 import { SectionBlock } from '@/components/SectionBlock';
+import { PillButton } from '@/components/PillButton';
 import { directionStyles } from '@/hooks/useDirection';
 import type { TranslateFn } from '@/utils/lotStatus';
 import { premium, theme } from '@/styling';
 
 import { eventTypeMeta, formatNowForInput, type EventForm } from './eventCreateForm';
-import { PillButton } from './PillButton';
 
 export interface DetailsSectionProps {
   t: TranslateFn;

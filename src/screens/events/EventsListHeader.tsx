@@ -4,6 +4,7 @@ import { Icon } from '@/components/Icon';
 import { AppCard } from '@/components/AppCard';
 import { directionStyles } from '@/hooks/useDirection';
 import { AppInput } from '@/components/AppInput';
+import { PillButton } from '@/components/PillButton';
 import type { ListError } from '@/store/pagedList';
 import { premium, theme } from '@/styling';
 import { EVENT_TYPE_FILTERS, getEventTypeLabelT, type EventListMetrics } from '@/utils/events';
@@ -11,7 +12,6 @@ import type { TranslateFn } from '@/utils/lotStatus';
 
 import { Chip } from './Chip';
 import { EventMetric } from './EventMetric';
-import { PillButton } from './PillButton';
 
 export interface EventsListHeaderProps {
   t: TranslateFn;

@@ -2,6 +2,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { AppInput } from '@/components/AppInput';
 import { SectionBlock } from '@/components/SectionBlock';
+import { PillButton } from '@/components/PillButton';
 import { directionStyles } from '@/hooks/useDirection';
 import type { TranslateFn } from '@/utils/lotStatus';
 import { getLotKindLabel, getLotStatusLabel } from '@/utils/events';
@@ -9,7 +10,6 @@ import { toText } from '@/services/records';
 import { premium, theme } from '@/styling';
 
 import type { LotContextState } from './useLotContext';
-import { PillButton } from './PillButton';
 import { RoundIconButton } from './RoundIconButton';
 
 export interface LotSectionProps {

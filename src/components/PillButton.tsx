@@ -10,9 +10,9 @@ export interface PillButtonProps {
   /** Gold for the create actions, soft glass for the others. */
   tone?: 'gold' | 'soft';
   style?: StyleProp<ViewStyle>;
-  testID?: string;
-  /** Spoken in place of the text. */
+  /** What a screen reader says, when it differs from the text. */
   accessibilityLabel?: string;
+  testID?: string;
 }
 
 /** An icon and a text in a pill, announced by its text unless told otherwise. */
@@ -22,8 +22,8 @@ export function PillButton({
   onPress,
   tone = 'soft',
   style,
-  testID,
   accessibilityLabel,
+  testID,
 }: PillButtonProps) {
   const gold = tone === 'gold';
   return (
