@@ -6,6 +6,7 @@ import { EventsScreen } from '@/screens/events/EventsScreen';
 import { LotDetailsScreen } from '@/screens/lotDetails/LotDetailsScreen';
 import { LotsScreen } from '@/screens/lots/LotsScreen';
 import { MoreScreen } from '@/screens/more/MoreScreen';
+import { PhotosScreen } from '@/screens/photos/PhotosScreen';
 import { PlaceholderScreen } from '@/screens/placeholder/PlaceholderScreen';
 import { SettingsScreen } from '@/screens/settings/SettingsScreen';
 
@@ -21,7 +22,7 @@ export const routeScreens: RouteScreens = {
   DashboardHome: DashboardScreen,
   LotsHome: LotsScreen,
   EventsHome: EventsScreen,
-  PhotosHome: PlaceholderScreen,
+  PhotosHome: PhotosScreen,
   MoreHome: MoreScreen,
   LotDetails: LotDetailsScreen,
   PackageDetails: PlaceholderScreen,

@@ -10,8 +10,8 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Icon } from '@/components/Icon';
 import { FloatingToast } from '@/components/FloatingToast';
+import { ListLoadingPanel } from '@/components/ListLoadingPanel';
 import { QrScannerSheet } from '@/components/QrScannerSheet';
 import { ScreenBackground } from '@/components/ScreenBackground';
 import { useFloatingTabBarHeight } from '@/navigation/useFloatingTabBarHeight';
@@ -63,11 +63,12 @@ export function EventsScreen() {
     <ScreenBackground>
       <SafeAreaView style={styles.flex} edges={['top', 'left', 'right']}>
         {loadingPanel ? (
-          <View style={styles.loading} testID="events-loading">
-            <Icon name="timeline-text-outline" size={44} color={premium.cyan} />
-            <Text style={styles.loadingTitle}>{t('events.loadingTitle')}</Text>
-            <Text style={styles.loadingText}>{t('events.loadingSubtitle')}</Text>
-          </View>
+          <ListLoadingPanel
+            icon="timeline-text-outline"
+            title={t('events.loadingTitle')}
+            text={t('events.loadingSubtitle')}
+            testID="events-loading"
+          />
         ) : (
           <FlatList
             data={events}
@@ -146,20 +147,6 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   content: { paddingHorizontal: SIDE_PADDING, paddingTop: theme.spacing.md },
   separator: { height: theme.spacing.md },
-  loading: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: theme.spacing.sm,
-    padding: theme.spacing['2xl'],
-  },
-  loadingTitle: {
-    fontSize: 19,
-    fontWeight: '800',
-    color: premium.textPrimary,
-    textAlign: 'center',
-  },
-  loadingText: { fontSize: 14, lineHeight: 20, color: premium.textSecondary, textAlign: 'center' },
   footer: {
     flexDirection: 'row',
     alignItems: 'center',

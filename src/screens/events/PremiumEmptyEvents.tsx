@@ -2,11 +2,10 @@ import { StyleSheet, Text } from 'react-native';
 
 import { Icon } from '@/components/Icon';
 import { AppCard } from '@/components/AppCard';
+import { PillButton } from '@/components/PillButton';
 import { directionStyles } from '@/hooks/useDirection';
 import { premium, theme } from '@/styling';
 import type { TranslateFn } from '@/utils/lotStatus';
-
-import { PillButton } from './PillButton';
 
 export interface PremiumEmptyEventsProps {
   isFiltered: boolean;

@@ -6,6 +6,7 @@ import {
   formatShortDate,
   groupPhotos,
   isMarkedPublic,
+  keepUnchangedSections,
   readGroupDate,
   readLookedUpLot,
   readPhotoCardCaption,
@@ -157,4 +158,22 @@ describe('labels', () => {
   ])('a lookup finds its lot %s', (_case, data, expected) => {
     expect(readLookedUpLot(data)).toEqual(expected);
   });
+});
+
+test('sections and groups whose rows did not change keep their objects, so they are not redrawn', () => {
+  const a1: Photo = { photoId: 'a1', lotId: 'A', eventId: 'E1' };
+  const a2: Photo = { photoId: 'a2', lotId: 'A', eventId: 'E2' };
+  const b1: Photo = { photoId: 'b1', lotId: 'B', eventId: 'E3' };
+  const first = groupPhotos([a1, a2, b1], 'x');
+  // A further page adds a photo to B's event only.
+  const b2: Photo = { photoId: 'b2', lotId: 'B', eventId: 'E3' };
+  const next = keepUnchangedSections(first, groupPhotos([a1, a2, b1, b2], 'x'));
+  expect(next[0]).toBe(first[0]);
+  expect(next[1]).not.toBe(first[1]);
+  expect(ids(next[1].groups[0].photos)).toEqual(['b1', 'b2']);
+  // A chip that hides a2 changes A's section but keeps its untouched group.
+  const narrowed = keepUnchangedSections(next, groupPhotos([a1, b1, b2], 'x'));
+  expect(narrowed[0]).not.toBe(next[0]);
+  expect(narrowed[0].groups[0]).toBe(next[0].groups[1]);
+  expect(narrowed[1]).toBe(next[1]);
 });

@@ -96,8 +96,7 @@ export function filterPhotos(
 ): Photo[] {
   const needle = query.toLowerCase();
   return rows.filter(
-    (row) =>
-      passesVisibility(row, visibility) && (!needle || searchableText(row).includes(needle)),
+    (row) => passesVisibility(row, visibility) && (!needle || searchableText(row).includes(needle)),
   );
 }
 
@@ -194,4 +193,28 @@ export function readLookedUpLot(data: unknown): Lot | null {
 /** The lot's own id (`lotId`, else `lot_id`), as text; empty when it names none. */
 export function readLookedUpLotId(lot: unknown): string {
   return filledText(lot, ['lotId', 'lot_id']);
+}
+
+const sameItems = <T>(a: readonly T[], b: readonly T[]) =>
+  a.length === b.length && a.every((item, index) => item === b[index]);
+
+/**
+ * `next` with every group and section that holds the same rows as in `previous` replaced by its
+ * earlier object, so that a new page or a chip redraws only the sections it changes.
+ */
+export function keepUnchangedSections(
+  previous: readonly LotSectionView[],
+  next: LotSectionView[],
+): LotSectionView[] {
+  const before = new Map(previous.map((section) => [section.lotId, section]));
+  return next.map((section) => {
+    const earlier = before.get(section.lotId);
+    if (!earlier) return section;
+    const earlierGroups = new Map(earlier.groups.map((group) => [group.key, group]));
+    const groups = section.groups.map((group) => {
+      const kept = earlierGroups.get(group.key);
+      return kept && sameItems(kept.photos, group.photos) ? kept : group;
+    });
+    return sameItems(groups, earlier.groups) ? earlier : { ...section, groups };
+  });
 }

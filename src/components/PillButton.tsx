@@ -10,29 +10,35 @@ export interface PillButtonProps {
   /** Gold for the create actions, soft glass for the others. */
   tone?: 'gold' | 'soft';
   style?: StyleProp<ViewStyle>;
+  /** Drawn at half opacity and ignores presses. */
+  disabled?: boolean;
   testID?: string;
 }
 
-/** An icon and a text in a pill, announced by its text. */
+/** An icon and a text in a pill, announced by its text; used by several screens. */
 export function PillButton({
   icon,
   label,
   onPress,
   tone = 'soft',
   style,
+  disabled = false,
   testID,
 }: PillButtonProps) {
   const gold = tone === 'gold';
   return (
     <Pressable
       onPress={onPress}
+      disabled={disabled}
       accessibilityRole="button"
       accessibilityLabel={label}
+      accessibilityState={{ disabled }}
       testID={testID}
       style={({ pressed }) => [
         styles.pill,
         gold ? styles.gold : styles.soft,
         pressed && styles.pressed,
+        disabled && styles.disabled,
         style,
       ]}
     >
@@ -57,6 +63,7 @@ const styles = StyleSheet.create({
   gold: premium.buttonGold,
   soft: premium.buttonSoft,
   pressed: { opacity: 0.85 },
+  disabled: { opacity: 0.5 },
   text: { fontSize: 13.5, fontWeight: '800', color: premium.textSecondary },
   goldText: { color: premium.gold },
 });
