@@ -15,8 +15,8 @@ export interface ScanSearchRowProps {
   /** The spoken label of the round QR scan button beside the field. */
   scanLabel: string;
   onScan: () => void;
-  /** The field's test id; the scan button's is the same with "-scan" in place of "-input". */
   testID: string;
+  scanTestID: string;
 }
 
 /** A search field with its clear button and a QR scan button, as the list screens lay them out. */
@@ -29,6 +29,7 @@ export function ScanSearchRow({
   scanLabel,
   onScan,
   testID,
+  scanTestID,
 }: ScanSearchRowProps) {
   return (
     <View style={styles.row}>
@@ -56,7 +57,7 @@ export function ScanSearchRow({
         accessibilityRole="button"
         accessibilityLabel={scanLabel}
         style={styles.scanButton}
-        testID={testID.replace(/-input$/, '-scan-button')}
+        testID={scanTestID}
       >
         <Icon name="qrcode-scan" size={20} color={premium.cyan} />
       </Pressable>

@@ -95,6 +95,7 @@ export function EventsListHeader({
           scanLabel={t('events.scan.button')}
           onScan={onScan}
           testID="events-search-input"
+          scanTestID="events-scan-button"
         />
 
         <ScrollView

@@ -117,6 +117,7 @@ export function PhotosListHeader({
           scanLabel={t('photos.scan.button')}
           onScan={onScan}
           testID="photos-search-input"
+          scanTestID="photos-scan-button"
         />
         <Text style={styles.help}>
           {isLookingUp ? t('photos.context.loading') : t('photos.filterHelp')}
