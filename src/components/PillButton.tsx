@@ -13,9 +13,11 @@ export interface PillButtonProps {
   /** Drawn at half opacity and ignores presses. */
   disabled?: boolean;
   testID?: string;
+  /** Spoken in place of the text. */
+  accessibilityLabel?: string;
 }
 
-/** An icon and a text in a pill, announced by its text; used by several screens. */
+/** An icon and a text in a pill, announced by its text unless told otherwise; used by several screens. */
 export function PillButton({
   icon,
   label,
@@ -24,6 +26,7 @@ export function PillButton({
   style,
   disabled = false,
   testID,
+  accessibilityLabel,
 }: PillButtonProps) {
   const gold = tone === 'gold';
   return (
@@ -31,7 +34,7 @@ export function PillButton({
       onPress={onPress}
       disabled={disabled}
       accessibilityRole="button"
-      accessibilityLabel={label}
+      accessibilityLabel={accessibilityLabel ?? label}
       accessibilityState={{ disabled }}
       testID={testID}
       style={({ pressed }) => [

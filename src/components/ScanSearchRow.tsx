@@ -1,9 +1,9 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { AppInput } from '@/components/AppInput';
-import { ClearSearchButton } from '@/components/ClearSearchButton';
-import { Icon } from '@/components/Icon';
-import { premium, theme } from '@/styling';
+import { theme } from '@/styling';
+
+import { AppInput } from './AppInput';
+import { ClearFieldButton, ScanCodeButton } from './FieldButtons';
 
 export interface ScanSearchRowProps {
   label: string;
@@ -46,21 +46,13 @@ export function ScanSearchRow({
         testID={testID}
       />
       {value !== '' ? (
-        <ClearSearchButton
+        <ClearFieldButton
           icon="close-circle-outline"
           label={clearLabel}
           onPress={() => onChangeText('')}
         />
       ) : null}
-      <Pressable
-        onPress={onScan}
-        accessibilityRole="button"
-        accessibilityLabel={scanLabel}
-        style={styles.scanButton}
-        testID={scanTestID}
-      >
-        <Icon name="qrcode-scan" size={20} color={premium.cyan} />
-      </Pressable>
+      <ScanCodeButton spokenLabel={scanLabel} onPress={onScan} testID={scanTestID} />
     </View>
   );
 }
@@ -68,12 +60,4 @@ export function ScanSearchRow({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-end', gap: theme.spacing.sm },
   field: { flex: 1 },
-  scanButton: {
-    ...premium.iconButtonCyan,
-    width: 52,
-    height: 52,
-    borderRadius: 26,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });

@@ -1,11 +1,15 @@
 import type { ComponentType } from 'react';
 
+import { BlockchainScreen } from '@/screens/blockchain/BlockchainScreen';
+import { BoatsScreen } from '@/screens/boats/BoatsScreen';
 import { ContainersScreen } from '@/screens/containers/ContainersScreen';
 import { DashboardScreen } from '@/screens/dashboard/DashboardScreen';
+import { EventDetailsScreen } from '@/screens/eventDetails/EventDetailsScreen';
 import { EventsScreen } from '@/screens/events/EventsScreen';
 import { LotDetailsScreen } from '@/screens/lotDetails/LotDetailsScreen';
 import { LotsScreen } from '@/screens/lots/LotsScreen';
 import { MoreScreen } from '@/screens/more/MoreScreen';
+import { PhotoDetailsScreen } from '@/screens/photoDetails/PhotoDetailsScreen';
 import { PhotosScreen } from '@/screens/photos/PhotosScreen';
 import { PlaceholderScreen } from '@/screens/placeholder/PlaceholderScreen';
 import { SettingsScreen } from '@/screens/settings/SettingsScreen';
@@ -28,10 +32,10 @@ export const routeScreens: RouteScreens = {
   PackageDetails: PlaceholderScreen,
   Containers: ContainersScreen,
   ContainerDetails: PlaceholderScreen,
-  EventDetails: PlaceholderScreen,
-  PhotoDetails: PlaceholderScreen,
+  EventDetails: EventDetailsScreen,
+  PhotoDetails: PhotoDetailsScreen,
   Settings: SettingsScreen,
   Users: PlaceholderScreen,
-  Boats: PlaceholderScreen,
-  Blockchain: PlaceholderScreen,
+  Boats: BoatsScreen,
+  Blockchain: BlockchainScreen,
 };

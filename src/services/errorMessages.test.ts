@@ -24,6 +24,9 @@ describe('toErrorMessage', () => {
     [{ message: '  server text ' }, 'server text'],
     [{ message: '  ' }, '{"message":"  "}'],
     [{ code: 'X' }, '{"code":"X"}'],
+    [new Error('  refused '), 'refused'],
+    // An error without a message falls back instead of showing "{}".
+    [new Error(''), 'Erreur'],
   ])('%j gives %j', (value, expected) => {
     expect(toErrorMessage(value)).toBe(expected);
   });

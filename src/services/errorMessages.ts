@@ -37,6 +37,8 @@ export function toErrorMessage(value: unknown, fallback: string = DEFAULT_FALLBA
       return texts.length > 0 ? texts.join('\n') : fallback;
     }
     if (typeof value !== 'object') return toText(value) || fallback;
+    // An error's members are not enumerable: without a message its JSON text would be "{}".
+    if (value instanceof Error) return readMessage(value) ?? fallback;
     return readMessage(value) ?? jsonText(value) ?? fallback;
   } catch {
     // A list nested too deep for the stack, or a record whose members throw when read.

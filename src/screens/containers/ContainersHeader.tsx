@@ -4,14 +4,14 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AppButton } from '@/components/AppButton';
 import { AppCard } from '@/components/AppCard';
 import { AppInput } from '@/components/AppInput';
-import { ClearSearchButton } from '@/components/ClearSearchButton';
+import { ClearFieldButton } from '@/components/FieldButtons';
 import type { IconName } from '@/components/Icon';
+import { MetricCard } from '@/components/MetricCard';
 import { useDirection } from '@/hooks/useDirection';
 import { useI18n } from '@/i18n/useI18n';
 import { premium, theme } from '@/styling';
 
 import type { ContainerCounters } from './containerHub';
-import { MetricCard } from './MetricCard';
 
 const METRICS: readonly {
   field: keyof ContainerCounters;
@@ -112,9 +112,9 @@ function ContainersHeaderView({
             testID="containers-search-input"
           />
           {searchText !== '' ? (
-            <ClearSearchButton
+            <ClearFieldButton
               label={t('containers.clearSearch')}
-              accessibilityLabel={t('containers.clearSearchAccessibility')}
+              spokenLabel={t('containers.clearSearchAccessibility')}
               icon="close-circle-outline"
               onPress={() => onSearchChange('')}
             />

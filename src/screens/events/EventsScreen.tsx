@@ -10,8 +10,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { FloatingToast } from '@/components/FloatingToast';
-import { ListLoadingPanel } from '@/components/ListLoadingPanel';
+import { Icon } from '@/components/Icon';
 import { QrScannerSheet } from '@/components/QrScannerSheet';
 import { ScreenBackground } from '@/components/ScreenBackground';
 import { useFloatingTabBarHeight } from '@/navigation/useFloatingTabBarHeight';
@@ -19,6 +18,7 @@ import type { Event } from '@/services/types';
 import { premium, theme } from '@/styling';
 import { eventListKey } from '@/utils/events';
 
+import { EventCreateSheet } from './EventCreateSheet';
 import { EventListItem } from './EventListItem';
 import { EventsListHeader } from './EventsListHeader';
 import { PremiumEmptyEvents } from './PremiumEmptyEvents';
@@ -37,7 +37,8 @@ export function EventsScreen() {
     getEventDate,
     onCopyEventHash,
     showTechnicalHashes,
-    toast,
+    createSheet,
+    sheetHost,
   } = screen;
 
   // Stable until the language, the direction, the navigation or the hash rule change, so that a
@@ -63,12 +64,11 @@ export function EventsScreen() {
     <ScreenBackground>
       <SafeAreaView style={styles.flex} edges={['top', 'left', 'right']}>
         {loadingPanel ? (
-          <ListLoadingPanel
-            icon="timeline-text-outline"
-            title={t('events.loadingTitle')}
-            text={t('events.loadingSubtitle')}
-            testID="events-loading"
-          />
+          <View style={styles.loading} testID="events-loading">
+            <Icon name="timeline-text-outline" size={44} color={premium.cyan} />
+            <Text style={styles.loadingTitle}>{t('events.loadingTitle')}</Text>
+            <Text style={styles.loadingText}>{t('events.loadingSubtitle')}</Text>
+          </View>
         ) : (
           <FlatList
             data={events}
@@ -129,12 +129,11 @@ export function EventsScreen() {
       </SafeAreaView>
 
       {/*
-        Above the switch between the loading panel and the list, so that a reload never drops
-        them. The event creation sheet mounts here, for every role (a restored draft opens it):
-        <EventCreateSheet ref={screen.createSheet} {...screen.sheetHost} />
+        Beside the switch between the loading panel and the list, so that a reload never drops
+        them. The sheet mounts for every role (a restored draft opens it) and draws the toast.
       */}
       <QrScannerSheet {...screen.scannerSheet} testID="events-scanner" />
-      <FloatingToast {...toast} bottom={tabBarHeight + 22} />
+      <EventCreateSheet ref={createSheet} {...sheetHost} />
     </ScreenBackground>
   );
 }
@@ -147,6 +146,20 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   content: { paddingHorizontal: SIDE_PADDING, paddingTop: theme.spacing.md },
   separator: { height: theme.spacing.md },
+  loading: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: theme.spacing.sm,
+    padding: theme.spacing['2xl'],
+  },
+  loadingTitle: {
+    fontSize: 19,
+    fontWeight: '800',
+    color: premium.textPrimary,
+    textAlign: 'center',
+  },
+  loadingText: { fontSize: 14, lineHeight: 20, color: premium.textSecondary, textAlign: 'center' },
   footer: {
     flexDirection: 'row',
     alignItems: 'center',

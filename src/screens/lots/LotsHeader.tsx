@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppInput } from '@/components/AppInput';
-import { ClearSearchButton } from '@/components/ClearSearchButton';
+import { ClearFieldButton, ScanCodeButton } from '@/components/FieldButtons';
 import { SelectChip, type GlyphName } from '@/components/SelectChip';
 import { useDirection } from '@/hooks/useDirection';
 import { useI18n } from '@/i18n/useI18n';
@@ -120,16 +120,9 @@ const SearchRow = memo(function SearchRow({
         testID="lots-search-input"
       />
       {searchText !== '' ? (
-        <ClearSearchButton label={t('lots.clearSearch')} onPress={() => onSearchChange('')} />
+        <ClearFieldButton label={t('lots.clearSearch')} onPress={() => onSearchChange('')} />
       ) : null}
-      <Pressable
-        onPress={onScan}
-        accessibilityRole="button"
-        accessibilityLabel={t('lots.scan.button')}
-        style={styles.iconButton}
-      >
-        <MaterialCommunityIcons name="qrcode-scan" size={20} color={premium.cyan} />
-      </Pressable>
+      <ScanCodeButton spokenLabel={t('lots.scan.button')} onPress={onScan} />
       <Pressable
         onPress={onReload}
         accessibilityRole="button"

@@ -4,10 +4,10 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { FloatingToast } from '@/components/FloatingToast';
 import { ListLoadingFooter } from '@/components/ListLoadingFooter';
-import { ListLoadingPanel } from '@/components/ListLoadingPanel';
 import { QrScannerSheet } from '@/components/QrScannerSheet';
 import { ScreenBackground } from '@/components/ScreenBackground';
 import { ScreenState } from '@/components/ScreenState';
+import { StatePanel } from '@/components/StatePanel';
 import { useFloatingTabBarHeight } from '@/navigation/useFloatingTabBarHeight';
 import { premium, theme } from '@/styling';
 
@@ -67,10 +67,11 @@ export function PhotosScreen() {
     return (
       <ScreenBackground>
         <SafeAreaView style={styles.flex} edges={['top', 'left', 'right']}>
-          <ListLoadingPanel
+          <StatePanel
             icon="image-multiple-outline"
             title={t('photos.loadingTitle')}
-            text={t('photos.loadingSubtitle')}
+            copy={t('photos.loadingSubtitle')}
+            keepCentred
             testID="photos-loading"
           />
         </SafeAreaView>

@@ -1,15 +1,14 @@
 import { useRef } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { FloatingToast } from '@/components/FloatingToast';
-import { IconSeal } from '@/components/IconSeal';
+import { ScreenHead } from '@/components/ScreenHead';
 import { ScreenBackground } from '@/components/ScreenBackground';
 import { useSignOut } from '@/hooks/useSignOut';
-import { useDirection } from '@/hooks/useDirection';
 import { useI18n } from '@/i18n/useI18n';
 import { useFloatingTabBarHeight } from '@/navigation/useFloatingTabBarHeight';
-import { premium, theme } from '@/styling';
+import { theme } from '@/styling';
 
 import { ConnectivityCard } from './ConnectivityCard';
 import { LanguageCard } from './LanguageCard';
@@ -29,7 +28,6 @@ export function SettingsScreen() {
   const focusScroll = useFocusScroll(scrollRef);
   const signOut = useSignOut();
   const screen = useSettingsScreen();
-  const align = useDirection().text;
 
   return (
     <ScreenBackground>
@@ -46,15 +44,11 @@ export function SettingsScreen() {
           keyboardShouldPersistTaps="handled"
           showsVerticalScrollIndicator={false}
         >
-          <View style={styles.head}>
-            <IconSeal icon="cog-outline" />
-            <View style={styles.headTexts}>
-              <Text style={[styles.title, align]} role="heading">
-                {t('settings.title')}
-              </Text>
-              <Text style={[styles.subtitle, align]}>{t('settings.subtitle')}</Text>
-            </View>
-          </View>
+          <ScreenHead
+            icon="cog-outline"
+            title={t('settings.title')}
+            subtitle={t('settings.subtitle')}
+          />
 
           <LanguageCard
             language={screen.settings.general.language}
@@ -96,8 +90,4 @@ export function SettingsScreen() {
 const styles = StyleSheet.create({
   flex: { flex: 1 },
   content: { paddingHorizontal: 16, paddingTop: 16, gap: theme.spacing.lg },
-  head: { flexDirection: 'row', alignItems: 'center', gap: theme.spacing.md },
-  headTexts: { flex: 1, gap: 2 },
-  title: { fontSize: 24, fontWeight: '800', color: premium.textPrimary },
-  subtitle: { fontSize: 13, color: premium.textMuted },
 });
