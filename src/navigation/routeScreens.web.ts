@@ -23,8 +23,12 @@ export const routeScreens: RouteScreens = {
     import('@/screens/containers/ContainersScreen').then((m) => m.ContainersScreen),
   ),
   ContainerDetails: PlaceholderScreen,
-  EventDetails: PlaceholderScreen,
-  PhotoDetails: PlaceholderScreen,
+  EventDetails: lazyScreen(() =>
+    import('@/screens/eventDetails/EventDetailsScreen').then((m) => m.EventDetailsScreen),
+  ),
+  PhotoDetails: lazyScreen(() =>
+    import('@/screens/photoDetails/PhotoDetailsScreen').then((m) => m.PhotoDetailsScreen),
+  ),
   Settings: lazyScreen(() =>
     import('@/screens/settings/SettingsScreen').then((m) => m.SettingsScreen),
   ),
