@@ -69,10 +69,11 @@ export function createListDriver(setup: ListDriverSetup) {
   /**
    * Scrolls to the end round after round until the list holds `total` rows, timing each appended
    * page from the first scroll after the previous one until its rows are drawn; then lays out
-   * what is mounted at the end.
+   * what is mounted at the end. `pages` bounds the rounds: where one row holds many records (a
+   * section of photos), a page may add a single row.
    */
-  async function scrollThrough(total: number) {
-    const roundLimit = 40 * Math.ceil(total / 20);
+  async function scrollThrough(total: number, pages = Math.ceil(total / 20)) {
+    const roundLimit = 40 * pages;
     const perPage: number[] = [];
     let rounds = 0;
     while (rowsHeld() < total && rounds < roundLimit) {

@@ -10,18 +10,21 @@ export interface PillButtonProps {
   /** Gold for the create actions, soft glass for the others. */
   tone?: 'gold' | 'soft';
   style?: StyleProp<ViewStyle>;
+  /** Drawn at half opacity and ignores presses. */
+  disabled?: boolean;
   /** What a screen reader says, when it differs from the text. */
   accessibilityLabel?: string;
   testID?: string;
 }
 
-/** An icon and a text in a pill, announced by its text unless told otherwise. */
+/** An icon and a text in a pill, announced by its text unless told otherwise; used by several screens. */
 export function PillButton({
   icon,
   label,
   onPress,
   tone = 'soft',
   style,
+  disabled = false,
   accessibilityLabel,
   testID,
 }: PillButtonProps) {
@@ -29,13 +32,16 @@ export function PillButton({
   return (
     <Pressable
       onPress={onPress}
+      disabled={disabled}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? label}
+      accessibilityState={{ disabled }}
       testID={testID}
       style={({ pressed }) => [
         styles.pill,
         gold ? styles.gold : styles.soft,
         pressed && styles.pressed,
+        disabled && styles.disabled,
         style,
       ]}
     >
@@ -60,6 +66,7 @@ const styles = StyleSheet.create({
   gold: premium.buttonGold,
   soft: premium.buttonSoft,
   pressed: { opacity: 0.85 },
+  disabled: { opacity: 0.5 },
   text: { fontSize: 13.5, fontWeight: '800', color: premium.textSecondary },
   goldText: { color: premium.gold },
 });

@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useDirection } from '@/hooks/useDirection';
@@ -12,14 +12,23 @@ export interface StatePanelProps {
   title: string;
   copy: string;
   testID?: string;
+  /** Arabic aligns the lines right unless the screen keeps them centred. */
+  keepCentred?: boolean;
 }
 
 /**
  * A screen's whole space while it loads or stays closed to the user: a glyph and two centred
  * lines, aligned right in Arabic.
  */
-export const StatePanel = memo(function StatePanel({ icon, title, copy, testID }: StatePanelProps) {
-  const align = useDirection().text;
+export const StatePanel = memo(function StatePanel({
+  icon,
+  title,
+  copy,
+  testID,
+  keepCentred = false,
+}: StatePanelProps) {
+  const direction = useDirection().text;
+  const align = keepCentred ? null : direction;
   return (
     <View style={styles.panel} testID={testID}>
       <View style={styles.glyph}>
@@ -32,8 +41,8 @@ export const StatePanel = memo(function StatePanel({ icon, title, copy, testID }
 });
 
 export interface EmptyListCardProps extends StatePanelProps {
-  /** Arabic aligns the lines right unless the screen keeps them centred. */
-  keepCentred?: boolean;
+  /** Under the lines: the card's actions. */
+  children?: ReactNode;
 }
 
 /** The card under a list's header when it has no rows. */
@@ -43,6 +52,7 @@ export const EmptyListCard = memo(function EmptyListCard({
   copy,
   testID,
   keepCentred = false,
+  children,
 }: EmptyListCardProps) {
   const direction = useDirection().text;
   const align = keepCentred ? null : direction;
@@ -51,6 +61,7 @@ export const EmptyListCard = memo(function EmptyListCard({
       <Icon name={icon} size={36} color={premium.cyan} />
       <Text style={[styles.emptyTitle, align]}>{title}</Text>
       <Text style={[styles.copy, align]}>{copy}</Text>
+      {children}
     </AppCard>
   );
 });

@@ -10,6 +10,7 @@ import { LotDetailsScreen } from '@/screens/lotDetails/LotDetailsScreen';
 import { LotsScreen } from '@/screens/lots/LotsScreen';
 import { MoreScreen } from '@/screens/more/MoreScreen';
 import { PhotoDetailsScreen } from '@/screens/photoDetails/PhotoDetailsScreen';
+import { PhotosScreen } from '@/screens/photos/PhotosScreen';
 import { PlaceholderScreen } from '@/screens/placeholder/PlaceholderScreen';
 import { SettingsScreen } from '@/screens/settings/SettingsScreen';
 import { UsersScreen } from '@/screens/users/UsersScreen';
@@ -26,7 +27,7 @@ export const routeScreens: RouteScreens = {
   DashboardHome: DashboardScreen,
   LotsHome: LotsScreen,
   EventsHome: EventsScreen,
-  PhotosHome: PlaceholderScreen,
+  PhotosHome: PhotosScreen,
   MoreHome: MoreScreen,
   LotDetails: LotDetailsScreen,
   PackageDetails: PlaceholderScreen,

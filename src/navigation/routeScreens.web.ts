@@ -13,7 +13,7 @@ export const routeScreens: RouteScreens = {
   ),
   LotsHome: lazyScreen(() => import('@/screens/lots/LotsScreen').then((m) => m.LotsScreen)),
   EventsHome: lazyScreen(() => import('@/screens/events/EventsScreen').then((m) => m.EventsScreen)),
-  PhotosHome: PlaceholderScreen,
+  PhotosHome: lazyScreen(() => import('@/screens/photos/PhotosScreen').then((m) => m.PhotosScreen)),
   MoreHome: lazyScreen(() => import('@/screens/more/MoreScreen').then((m) => m.MoreScreen)),
   LotDetails: lazyScreen(() =>
     import('@/screens/lotDetails/LotDetailsScreen').then((m) => m.LotDetailsScreen),

@@ -1,4 +1,5 @@
 import { api, type ListAnswer } from '@/services/api';
+import { releaseSessionPreviews } from '@/services/api/previews';
 import type { Id, Photo } from '@/services/types';
 
 import { createPagedListStore, type PagedFields } from './pagedList';
@@ -26,6 +27,9 @@ export const usePhotoStore = createPagedListStore<PhotoFields, PhotoActions, Pho
   rowsKey: 'photos',
   take: 60,
   initial: () => ({ photos: [], lotId: '' }),
+  // The previews a browser holds in memory were fetched with this session's token, for every
+  // screen that shows photos (event details too): they go with the rows.
+  onSessionReset: releaseSessionPreviews,
   actions: ({ get, load, loadMore }) => ({
     fetchPhotos({ reset = true, lotId } = {}) {
       const kept = get().lotId;

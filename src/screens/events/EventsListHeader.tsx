@@ -1,10 +1,9 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Icon } from '@/components/Icon';
 import { AppCard } from '@/components/AppCard';
 import { directionStyles } from '@/hooks/useDirection';
-import { AppInput } from '@/components/AppInput';
 import { PillButton } from '@/components/PillButton';
+import { ScanSearchRow } from '@/components/ScanSearchRow';
 import type { ListError } from '@/store/pagedList';
 import { premium, theme } from '@/styling';
 import { EVENT_TYPE_FILTERS, getEventTypeLabelT, type EventListMetrics } from '@/utils/events';
@@ -87,37 +86,17 @@ export function EventsListHeader({
       </View>
 
       <AppCard style={styles.filters}>
-        <View style={styles.searchRow}>
-          <AppInput
-            variant="dark"
-            label={t('users.searchLabel')}
-            value={searchText}
-            onChangeText={onSearchText}
-            placeholder={t('events.searchPlaceholder')}
-            autoCorrect={false}
-            autoCapitalize="none"
-            returnKeyType="search"
-            containerStyle={styles.flex}
-            testID="events-search-input"
-          />
-          {searchText !== '' ? (
-            <PillButton
-              icon="close-circle-outline"
-              label={t('events.clearSearch')}
-              onPress={() => onSearchText('')}
-              style={styles.clearButton}
-            />
-          ) : null}
-          <Pressable
-            onPress={onScan}
-            accessibilityRole="button"
-            accessibilityLabel={t('events.scan.button')}
-            style={styles.scanButton}
-            testID="events-scan-button"
-          >
-            <Icon name="qrcode-scan" size={20} color={premium.cyan} />
-          </Pressable>
-        </View>
+        <ScanSearchRow
+          label={t('users.searchLabel')}
+          placeholder={t('events.searchPlaceholder')}
+          value={searchText}
+          onChangeText={onSearchText}
+          clearLabel={t('events.clearSearch')}
+          scanLabel={t('events.scan.button')}
+          onScan={onScan}
+          testID="events-search-input"
+          scanTestID="events-scan-button"
+        />
 
         <ScrollView
           horizontal
@@ -154,17 +133,6 @@ const styles = StyleSheet.create({
   subtitle: { fontSize: 13.5, lineHeight: 19, color: premium.textSecondary, marginTop: 2 },
   metrics: { flexDirection: 'row', flexWrap: 'wrap', gap: theme.spacing.sm },
   filters: { gap: theme.spacing.md },
-  searchRow: { flexDirection: 'row', alignItems: 'flex-end', gap: theme.spacing.sm },
-  scanButton: {
-    ...premium.iconButtonCyan,
-    width: 52,
-    height: 52,
-    borderRadius: 26,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  // As high as the field beside it.
-  clearButton: { height: 52, borderRadius: 16, paddingHorizontal: 10 },
   chips: { gap: theme.spacing.sm },
   error: { fontSize: 13, lineHeight: 18, fontWeight: '600', color: '#FCA5A5' },
 });

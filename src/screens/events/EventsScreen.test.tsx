@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { deferred } from '@test/helpers/deferred';
 import { setLanguageForTest } from '@test/helpers/language';
 import { fakes } from '@test/helpers/platform';
+import { blur, focus, navigate, resetNavigation } from '@test/helpers/tabScreenNavigation';
 import { api } from '@/services/api';
 import { appAlert } from '@/services/appAlert';
 import type { Event } from '@/services/types';
@@ -20,20 +21,9 @@ jest.mock('@/utils/events', () => {
   return { ...actual, readEventCardFields: jest.fn(actual.readEventCardFields) };
 });
 
-const mockNavigate = jest.fn();
-// The focus notices of the tab are driven by the tests: `focus()` and `blur()`.
-const mockFocus: { effect: (() => void | (() => void)) | null; cleanup: (() => void) | void } = {
-  effect: null,
-  cleanup: undefined,
-};
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => mockNavigation,
-  useFocusEffect: (effect: () => void | (() => void)) => {
-    mockFocus.effect = effect;
-  },
-}));
-const mockNavigation = { navigate: (...args: unknown[]) => mockNavigate(...args) };
+jest.mock('@react-navigation/native', () =>
+  require('@test/helpers/tabScreenNavigation').navigationModule(),
+);
 
 const listEvents = api.listEvents as unknown as jest.Mock;
 const initialStore = useEventStore.getState();
@@ -57,19 +47,6 @@ async function renderScreen(role: string | null = 'CAPTAIN') {
   await act(async () => {});
 }
 
-async function focus() {
-  await act(async () => {
-    mockFocus.cleanup = mockFocus.effect?.();
-  });
-}
-
-async function blur() {
-  await act(async () => {
-    if (typeof mockFocus.cleanup === 'function') mockFocus.cleanup();
-    mockFocus.cleanup = undefined;
-  });
-}
-
 async function wait(ms: number) {
   await act(async () => jest.advanceTimersByTime(ms));
 }
@@ -77,9 +54,7 @@ async function wait(ms: number) {
 beforeEach(async () => {
   jest.useFakeTimers();
   listEvents.mockReset();
-  mockNavigate.mockReset();
-  mockFocus.effect = null;
-  mockFocus.cleanup = undefined;
+  resetNavigation();
   useEventStore.setState(initialStore, true);
   listEvents.mockResolvedValue(page(rows(3)));
   await setLanguageForTest('fr');
@@ -143,7 +118,7 @@ test('a card shows its fields, opens its event with the id as held, and falls ba
   expect(bare.getAllByText('—')).toHaveLength(3);
 
   await fireEvent.press(card.getByText('Congélation'));
-  expect(mockNavigate).toHaveBeenCalledWith('EventDetails', { eventId: 77 });
+  expect(navigate).toHaveBeenCalledWith('EventDetails', { eventId: 77 });
 });
 
 describe('role gating', () => {
@@ -355,7 +330,7 @@ describe('copying a hash', () => {
     await pressHash({ event_hash: '  abc123 ' });
     expect(fakes().clipboard.texts).toEqual(['abc123']);
     expect(within(screen.getByTestId('floating-toast')).getByText('Hash copié')).toBeTruthy();
-    expect(mockNavigate).not.toHaveBeenCalled();
+    expect(navigate).not.toHaveBeenCalled();
     await wait(3_199);
     expect(screen.getByTestId('floating-toast')).toBeTruthy();
     await wait(1);

@@ -1,7 +1,9 @@
+import { resolveObjectURL } from 'node:buffer';
 import fs from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { deferred } from '@test/helpers/deferred';
 import { setupFixtureServer } from '@test/helpers/fixtureServer';
 import { createTempFileSystem } from '@test/helpers/nodeFileSystem';
 import { fakes } from '@test/helpers/platform';
@@ -9,12 +11,17 @@ import { fakes } from '@test/helpers/platform';
 import { API_BASE_URL } from '@/config';
 import { http } from '@/services/http';
 import { installPlatform } from '@/services/platform';
+import { expoFileSystem as browserFileSystem } from '@/services/platform/expo/fileSystem.web';
+import { runSessionResets } from '@/store/sessionReset';
+// The photo store registers the release of the held previews with the sign-out's resets.
+import '@/store/usePhotoStore';
 
 import { api } from './index';
 import {
   downloadInto,
   normalizePhotoRow,
   readHeader,
+  releaseSessionPreviews,
   resolveAuthenticatedPhotoPreview,
 } from './previews';
 
@@ -215,5 +222,84 @@ describe('downloadInto', () => {
     await expect(downloadInto(url(), target(), {})).rejects.toThrow();
     await expect(fs.readFile(fileURLToPath(target()), 'utf8')).resolves.toBe('earlier copy');
     expect(await cacheFiles()).toEqual(['f1.bin']);
+  });
+});
+
+describe('in a browser, which holds downloads in memory', () => {
+  const thumb = () => `${API_BASE_URL}/api/v1/photos/P%2F1/thumb`;
+  const heldBytes = async (uri: string | null) => {
+    const blob = resolveObjectURL(uri ?? '');
+    return blob ? Buffer.from(await blob.arrayBuffer()) : null;
+  };
+
+  beforeEach(() => {
+    installPlatform({ fileSystem: browserFileSystem });
+  });
+
+  afterEach(() => releaseSessionPreviews());
+
+  test('a preview is fetched once with the token, held for the session and released at sign-out', async () => {
+    const rows = [{ photoId: 'P/1', thumbnailUrl: thumb() }];
+    const first = await resolveAuthenticatedPhotoPreview(rows[0]);
+    expect(first).toMatch(/^blob:/);
+    await expect(heldBytes(first)).resolves.toEqual(IMAGE);
+    expect(server.requests[0].headers.authorization).toBe('Bearer access-1');
+    await expect(resolveAuthenticatedPhotoPreview(rows[0])).resolves.toBe(first);
+    expect(server.requests).toHaveLength(1);
+
+    // The sign-out's resets release it; the next session fetches its own.
+    await runSessionResets();
+    await new Promise((resolve) => setImmediate(resolve));
+    await expect(heldBytes(first)).resolves.toBeNull();
+    const next = await resolveAuthenticatedPhotoPreview(rows[0]);
+    expect(next).not.toBe(first);
+    expect(server.requests).toHaveLength(2);
+  });
+
+  test('two rows of one photo at the same time share one download', async () => {
+    const [a, b] = await Promise.all([
+      resolveAuthenticatedPhotoPreview({ photoId: 'P/1', thumbnailUrl: thumb() }),
+      resolveAuthenticatedPhotoPreview({ photo_id: 'P/1', url: thumb() }),
+    ]);
+    expect(a).toBe(b);
+    expect(server.requests).toHaveLength(1);
+  });
+
+  test('a refused answer gives the URL, holds nothing and is asked again next time', async () => {
+    server.on('GET', '/api/v1/photos/P%2F1/thumb', { status: 401, body: { success: false } });
+    await expect(resolveAuthenticatedPhotoPreview({ photoId: 'P/1', url: thumb() })).resolves.toBe(
+      thumb(),
+    );
+    await resolveAuthenticatedPhotoPreview({ photoId: 'P/1', url: thumb() });
+    expect(server.requests).toHaveLength(2);
+  });
+
+  test('a download still under way at sign-out is dropped, not kept for the next user', async () => {
+    const gate = deferred();
+    server.on('GET', '/api/v1/photos/P9/thumb', async () => {
+      await gate.promise;
+      return { status: 200, body: IMAGE as unknown as string };
+    });
+    const url = `${API_BASE_URL}/api/v1/photos/P9/thumb`;
+    const pending = resolveAuthenticatedPhotoPreview({ photoId: 'P9', url });
+    while (server.requests.length === 0) await new Promise((resolve) => setTimeout(resolve, 5));
+    releaseSessionPreviews();
+    gate.resolve();
+    await expect(pending).resolves.toBe(url);
+    // The next session's listing fetches the photo with its own token.
+    fakes().secureStore.values.set(http.keys.ACCESS_TOKEN_KEY, 'access-2');
+    await expect(resolveAuthenticatedPhotoPreview({ photoId: 'P9', url })).resolves.toMatch(
+      /^blob:/,
+    );
+    expect(server.requests.map((request) => request.headers.authorization)).toEqual([
+      'Bearer access-1',
+      'Bearer access-2',
+    ]);
+  });
+
+  test('another origin is shown directly, with no request', async () => {
+    const url = 'https://cdn.example.test/p1.jpg';
+    await expect(resolveAuthenticatedPhotoPreview({ photoId: 'P1', url })).resolves.toBe(url);
+    expect(server.requests).toHaveLength(0);
   });
 });

@@ -1,6 +1,7 @@
 /**
- * Photo rows with absolute addresses, and their previews: downloaded once with the user's token
- * into the cache, from the API's own origin only.
+ * Photo rows with absolute addresses, and their previews: downloaded once with the user's token,
+ * from the API's own origin only, into the cache folder (phones) or into memory for the session
+ * (browsers).
  */
 import { API_BASE_URL } from '@/config';
 import { isApiOrigin } from '@/services/http';
@@ -97,26 +98,86 @@ export async function downloadInto(
   return { status, headers: answerHeaders, uri: target };
 }
 
+async function bearerHeaders(): Promise<Record<string, string>> {
+  const token = await storage.getItem(ACCESS_TOKEN_KEY);
+  return token ? { Authorization: `Bearer ${token}` } : {};
+}
+
+/** Phones: a file in the cache folder, named after the photo id, kept across sessions. */
+async function cachedPreviewFile(
+  root: string,
+  id: string,
+  url: string,
+  mime: unknown,
+): Promise<string | null> {
+  const folder = `${root}${PREVIEW_FOLDER}`;
+  const target = `${folder}${toSafeFileName(id)}.${guessExtensionFromMime(mime)}`;
+  await ensureFolder(folder);
+  if ((await platform.fileSystem.getInfo(target)).exists) return target;
+  return (await downloadInto(url, target, await bearerHeaders())).uri;
+}
+
+// A browser cannot send the token with an image, so its previews are fetched with it into memory
+// and held, by photo id, until the session ends: another user must not see them.
+const sessionPreviews = new Map<string, Promise<string | null>>();
+let previewSession = 0;
+
+async function downloadSessionPreview(id: string, url: string): Promise<string | null> {
+  const session = previewSession;
+  const headers = await bearerHeaders();
+  const { uri } = await downloadInto(url, `${PREVIEW_FOLDER}${toSafeFileName(id)}`, headers);
+  // Fetched with the token of a session that has ended meanwhile: not the next user's to see.
+  if (uri && session !== previewSession) {
+    await discard(uri);
+    return null;
+  }
+  return uri;
+}
+
+function sessionPreview(id: string, url: string): Promise<string | null> {
+  const held = sessionPreviews.get(id);
+  if (held) return held;
+  const download = downloadSessionPreview(id, url).catch(() => null);
+  sessionPreviews.set(id, download);
+  // A failed download is not kept: the next listing asks again.
+  void download.then((uri) => {
+    if (!uri && sessionPreviews.get(id) === download) sessionPreviews.delete(id);
+  });
+  return download;
+}
+
 /**
- * A local file of the photo's preview, else its URL, else null; never fails. Files are named after
- * the photo id and never refreshed.
+ * Releases the previews held in memory for the session (run at sign-out); downloads still under
+ * way are released when they end. Files in a cache folder stay.
+ */
+export function releaseSessionPreviews(): void {
+  previewSession += 1;
+  const held = [...sessionPreviews.values()];
+  sessionPreviews.clear();
+  for (const download of held) {
+    void download.then((uri) => (uri ? discard(uri) : undefined));
+  }
+}
+
+/**
+ * The preview of a photo row that an image can show: on the API's own origin, downloaded once
+ * with the user's token (into the cache folder on phones, into memory for the session where the
+ * platform holds downloads there); else, or when that fails, its URL; null without a URL. Never
+ * fails.
  */
 export async function resolveAuthenticatedPhotoPreview(row: unknown): Promise<string | null> {
   const id = toText(pickPresent(row, PHOTO_ID_FIELDS));
   const url = toText(pickFilled(row, ['thumbnailUrl', 'thumbnail_url', 'url']));
   if (!url || !id) return url || null;
   if (!isApiOrigin(url)) return url;
-  const root = getCacheRoot();
-  if (!root) return url;
   try {
-    const folder = `${root}${PREVIEW_FOLDER}`;
-    const mime = pickFilled(row, ['mime', 'type']) ?? 'image/jpeg';
-    const target = `${folder}${toSafeFileName(id)}.${guessExtensionFromMime(mime)}`;
-    await ensureFolder(folder);
-    if ((await platform.fileSystem.getInfo(target)).exists) return target;
-    const token = await storage.getItem(ACCESS_TOKEN_KEY);
-    const headers: Record<string, string> = token ? { Authorization: `Bearer ${token}` } : {};
-    return (await downloadInto(url, target, headers)).uri ?? url;
+    const root = getCacheRoot();
+    if (root) {
+      const mime = pickFilled(row, ['mime', 'type']) ?? 'image/jpeg';
+      return (await cachedPreviewFile(root, id, url, mime)) ?? url;
+    }
+    if (platform.fileSystem.holdsDownloadsInMemory) return (await sessionPreview(id, url)) ?? url;
+    return url;
   } catch {
     return url;
   }

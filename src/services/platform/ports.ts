@@ -85,6 +85,12 @@ export interface FileSystemPort {
   /** Saves the answer's body whatever its status; fails only when no full answer came. */
   download(url: string, toUri: string, headers: Record<string, string>): Promise<DownloadResult>;
   /**
+   * True where a download's body is held in memory, at an address of the platform's own that
+   * lives until `delete` releases it or the page closes (a browser's object URL): downloads then
+   * work without a cache folder. Absent: they are files in the folder asked for.
+   */
+  holdsDownloadsInMemory?: boolean;
+  /**
    * What `FormData.append` takes for a local file: React Native's FormData streams the file from
    * the {uri, name, type} record itself, a browser's needs its bytes as a Blob. Absent: the record.
    */

@@ -1,8 +1,8 @@
 import type { FileSystemPort } from '../ports';
 
 /**
- * Browsers have no file system. The cache folder stays null, so that the photo previews use their
- * remote URLs; a download keeps its body in an object URL instead of a file.
+ * Browsers have no file system. The cache folder stays null; a download keeps its body in an
+ * object URL instead of a file, which the photo previews hold for the session.
  */
 const unsupported = async (): Promise<never> => {
   throw new Error('File system is not available in the browser');
@@ -11,6 +11,7 @@ const unsupported = async (): Promise<never> => {
 export const expoFileSystem: FileSystemPort = {
   cacheDirectory: null,
   documentDirectory: null,
+  holdsDownloadsInMemory: true,
   makeDirectory: unsupported,
   copy: unsupported,
   move: unsupported,
