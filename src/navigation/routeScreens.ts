@@ -1,12 +1,14 @@
 import type { ComponentType } from 'react';
 
 import { BlockchainScreen } from '@/screens/blockchain/BlockchainScreen';
+import { ContainerDetailsScreen } from '@/screens/containerDetails/ContainerDetailsScreen';
 import { ContainersScreen } from '@/screens/containers/ContainersScreen';
 import { DashboardScreen } from '@/screens/dashboard/DashboardScreen';
 import { EventsScreen } from '@/screens/events/EventsScreen';
 import { LotDetailsScreen } from '@/screens/lotDetails/LotDetailsScreen';
 import { LotsScreen } from '@/screens/lots/LotsScreen';
 import { MoreScreen } from '@/screens/more/MoreScreen';
+import { PackageDetailsScreen } from '@/screens/packageDetails/PackageDetailsScreen';
 import { PlaceholderScreen } from '@/screens/placeholder/PlaceholderScreen';
 import { SettingsScreen } from '@/screens/settings/SettingsScreen';
 
@@ -25,9 +27,9 @@ export const routeScreens: RouteScreens = {
   PhotosHome: PlaceholderScreen,
   MoreHome: MoreScreen,
   LotDetails: LotDetailsScreen,
-  PackageDetails: PlaceholderScreen,
+  PackageDetails: PackageDetailsScreen,
   Containers: ContainersScreen,
-  ContainerDetails: PlaceholderScreen,
+  ContainerDetails: ContainerDetailsScreen,
   EventDetails: PlaceholderScreen,
   PhotoDetails: PlaceholderScreen,
   Settings: SettingsScreen,
