@@ -98,9 +98,7 @@ test('in Arabic an exporter assigns a package in no container and finds its cont
 
       const assign = page.getByTestId('package-details-assign-button');
       await assign.waitFor();
-      expect(await page.getByTestId('package-details-eyebrow').textContent()).toBe(
-        'Package trace',
-      );
+      expect(await page.getByTestId('package-details-eyebrow').textContent()).toBe('Package trace');
       await assign.scrollIntoViewIfNeeded();
       await settledScreenshot(page, 'package-details-unassigned-ar');
       await expectAccessible(page, 'the package details of a package in no container');
