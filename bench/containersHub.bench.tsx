@@ -4,8 +4,7 @@
  */
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render, screen } from '@testing-library/react-native';
-import { performance } from 'node:perf_hooks';
+import { screen } from '@testing-library/react-native';
 
 import type { AppStackParamList } from '@/navigation/types';
 import { ContainersScreen } from '@/screens/containers/ContainersScreen';
@@ -13,7 +12,7 @@ import { api } from '@/services/api';
 import type { Container } from '@/services/types';
 import { useAuthStore } from '@/store/useAuthStore';
 
-import { createListDriver, pageFigures } from './listDriver';
+import { createListDriver, pageFigures, timeFirstPage } from './listDriver';
 import { report } from './report';
 
 const CONTAINER_COUNT = 2_000;
@@ -71,16 +70,7 @@ test('2,000 containers in pages of 20: first page, each appended page, rows moun
   jest.useFakeTimers();
   useAuthStore.setState({ user: { id: 1, name: 'A', email: 'a@x', role: 'EXPORT' } });
 
-  // A first drawing loads the modules and warms the renderer, so that the figures are the hub's.
-  const warmUp = await render(<Hub />);
-  await act(async () => {});
-  await warmUp.unmount();
-  listContainers.mockClear();
-
-  const started = performance.now();
-  await render(<Hub />);
-  await act(async () => {});
-  const firstPage = performance.now() - started;
+  const firstPage = await timeFirstPage(<Hub />, () => listContainers.mockClear());
   expect(screen.getAllByTestId(/^container-card-/).length).toBeGreaterThan(0);
 
   // Each round lays out what is mounted, scrolls to the end and lets the list draw its next batch;

@@ -2,8 +2,9 @@
  * Drives a FlatList under the test renderer as the platform would: lays out its header and
  * mounted cards at fixed heights and scrolls it, since nothing lays them out there.
  */
-import { act, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { performance } from 'node:perf_hooks';
+import type { ReactElement } from 'react';
 
 import { median, ms } from './report';
 
@@ -100,6 +101,21 @@ export function createListDriver(setup: ListDriverSetup) {
     mountedCards: () => cards().length,
     visibleRows: Math.ceil(VIEWPORT.height / rowHeight),
   };
+}
+
+/**
+ * Draws a screen once to load the modules and warm the renderer, then again, timing that drawing
+ * until its first page is shown; `between` clears what the first drawing left behind.
+ */
+export async function timeFirstPage(screenElement: ReactElement, between?: () => void) {
+  const warmUp = await render(screenElement);
+  await act(async () => {});
+  await warmUp.unmount();
+  between?.();
+  const started = performance.now();
+  await render(screenElement);
+  await act(async () => {});
+  return performance.now() - started;
 }
 
 /** The printed figures of a first page and a scroll to the end. */

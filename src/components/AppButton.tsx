@@ -10,6 +10,7 @@ import {
 
 import { premium, theme } from '@/styling';
 
+import { Icon, type IconName } from './Icon';
 import { useAnimatedValue } from './useAnimatedValue';
 import { useNativeDriver } from './nativeDriver';
 
@@ -23,6 +24,10 @@ export interface AppButtonProps {
   disabled?: boolean;
   testID?: string;
   accessibilityLabel?: string;
+  /** A glyph before the title. */
+  icon?: IconName;
+  /** How faint the button is drawn while disabled. */
+  disabledOpacity?: number;
 }
 
 const PRIMARY_GRADIENT = [
@@ -39,9 +44,18 @@ export function AppButton({
   disabled = false,
   testID,
   accessibilityLabel,
+  icon,
+  disabledOpacity = 0.5,
 }: AppButtonProps) {
   const scale = useAnimatedValue(1);
   const primary = variant === 'primary';
+
+  const titleColor =
+    variant === 'danger'
+      ? theme.colors.status.dangerText
+      : primary
+        ? theme.colors.text.inverse
+        : '#E6F7FF';
 
   const springTo = (toValue: number) =>
     Animated.spring(scale, { toValue, speed: 40, useNativeDriver }).start();
@@ -63,7 +77,7 @@ export function AppButton({
           styles.button,
           !primary && premium.tile,
           variant === 'danger' && styles.danger,
-          disabled && styles.disabled,
+          disabled && { opacity: disabledOpacity },
           { transform: [{ scale }] },
           primary ? undefined : style,
         ]}
@@ -76,15 +90,8 @@ export function AppButton({
             style={styles.gradient}
           />
         ) : null}
-        <Text
-          style={[
-            styles.title,
-            { color: primary ? theme.colors.text.inverse : '#E6F7FF' },
-            variant === 'danger' && styles.dangerTitle,
-          ]}
-        >
-          {title}
-        </Text>
+        {icon ? <Icon name={icon} size={18} color={titleColor} /> : null}
+        <Text style={[styles.title, { color: titleColor }]}>{title}</Text>
       </Animated.View>
     </Pressable>
   );
@@ -92,6 +99,8 @@ export function AppButton({
 
 const styles = StyleSheet.create({
   button: {
+    flexDirection: 'row',
+    gap: 8,
     minHeight: 52,
     borderRadius: 16,
     alignItems: 'center',
@@ -111,7 +120,5 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(127,29,29,0.28)',
     borderColor: 'rgba(252,165,165,0.26)',
   },
-  disabled: { opacity: 0.5 },
   title: { ...theme.typography.button, letterSpacing: 0.2 },
-  dangerTitle: { color: theme.colors.status.dangerText },
 });

@@ -1,4 +1,4 @@
-import { Icon as MaterialCommunityIcons } from '@/components/Icon';
+import { Icon as MaterialCommunityIcons, type IconName } from '@/components/Icon';
 import type { ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -36,8 +36,8 @@ export interface PhotoFieldProps {
   onRemovePhoto: (index: number) => void;
   texts: PhotoFieldTexts;
   preview: PhotoPreview;
-  /** Shown in place of the previews while no photo is held. */
-  empty: { title: string; hint?: string; testID?: string };
+  /** Shown in place of the previews while no photo is held, after its glyph when given. */
+  empty: { title: string; hint?: string; icon?: IconName; testID?: string };
   /** Above the buttons (a title with the count). */
   header?: ReactNode;
   /** Between the buttons and the previews (a count, a hint, the photo error). */
@@ -47,6 +47,8 @@ export interface PhotoFieldProps {
   /** Aligns the empty notice's and the error's texts right. */
   isRTL?: boolean;
   buttonTestIDs?: { camera?: string; library?: string };
+  /** Glyphs before the buttons' titles. */
+  buttonIcons?: { camera?: IconName; library?: IconName };
 }
 
 /** The photos of a form: a camera and a library button, then the photos in a scrolling row. */
@@ -63,6 +65,7 @@ export function PhotoField({
   error,
   isRTL = false,
   buttonTestIDs,
+  buttonIcons,
 }: PhotoFieldProps) {
   const align = directionStyles(isRTL).text;
 
@@ -74,6 +77,7 @@ export function PhotoField({
           <AppButton
             variant="secondary"
             title={texts.camera}
+            icon={buttonIcons?.camera}
             onPress={onTakePhoto}
             testID={buttonTestIDs?.camera}
           />
@@ -82,6 +86,7 @@ export function PhotoField({
           <AppButton
             variant="secondary"
             title={texts.library}
+            icon={buttonIcons?.library}
             onPress={onPickPhotos}
             testID={buttonTestIDs?.library}
           />
@@ -107,6 +112,9 @@ export function PhotoField({
         </ScrollView>
       ) : (
         <View style={styles.empty} testID={empty.testID}>
+          {empty.icon ? (
+            <MaterialCommunityIcons name={empty.icon} size={22} color={premium.textMuted} />
+          ) : null}
           <Text style={[styles.emptyTitle, align]}>{empty.title}</Text>
           {empty.hint ? <Text style={[styles.emptyHint, align]}>{empty.hint}</Text> : null}
         </View>

@@ -12,13 +12,22 @@ export interface SheetHeadingProps {
   subtitle: string;
   /** The titles' alignment (right to left: aligned right). */
   align?: TextStyle | null;
+  /** The handle's width, where a sheet's own differs from 44. */
+  handleWidth?: number;
 }
 
 /** The top of a bottom sheet: its decorative handle, then a card with a badge and the titles. */
-export function SheetHeading({ icon, badge, title, subtitle, align = null }: SheetHeadingProps) {
+export function SheetHeading({
+  icon,
+  badge,
+  title,
+  subtitle,
+  align = null,
+  handleWidth,
+}: SheetHeadingProps) {
   return (
     <>
-      <View style={styles.handle} />
+      <View style={[styles.handle, handleWidth ? { width: handleWidth } : null]} />
       <View style={styles.card}>
         <View style={styles.badge}>
           <Icon name={icon} size={14} color={premium.gold} />

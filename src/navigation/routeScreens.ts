@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { BlockchainScreen } from '@/screens/blockchain/BlockchainScreen';
+import { BoatsScreen } from '@/screens/boats/BoatsScreen';
 import { ContainerDetailsScreen } from '@/screens/containerDetails/ContainerDetailsScreen';
 import { ContainersScreen } from '@/screens/containers/ContainersScreen';
 import { DashboardScreen } from '@/screens/dashboard/DashboardScreen';
@@ -34,6 +35,6 @@ export const routeScreens: RouteScreens = {
   PhotoDetails: PlaceholderScreen,
   Settings: SettingsScreen,
   Users: PlaceholderScreen,
-  Boats: PlaceholderScreen,
+  Boats: BoatsScreen,
   Blockchain: BlockchainScreen,
 };

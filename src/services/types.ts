@@ -267,7 +267,8 @@ export interface EventData extends OpenRecord {
   /** ISO 8601. */
   occurred_at?: string;
   observer?: string;
-  temperature_c?: number;
+  /** Null when the typed temperature is not a number. */
+  temperature_c?: number | null;
   /** Older name of the event time. */
   timestamp?: string;
 }

@@ -1,24 +1,12 @@
-import { useCallback, useEffect, type ReactNode } from 'react';
-import {
-  BackHandler,
-  Keyboard,
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-} from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import type { ReactNode } from 'react';
 
 import { ActionButton } from '@/components/ActionButton';
 import { AppInput, type AppInputProps } from '@/components/AppInput';
 import { FieldError } from '@/components/FieldError';
+import { FormSheet, useSheetClose } from '@/components/FormSheet';
 import { SectionBlock, type SectionBlockProps } from '@/components/SectionBlock';
-import { SheetHeading, sheetFrame } from '@/components/SheetHeading';
 import { useDirection } from '@/hooks/useDirection';
 import { useI18n } from '@/i18n/useI18n';
-import { theme } from '@/styling';
 
 import type { ContainerForm, ContainerFormErrors } from './containerHub';
 
@@ -63,23 +51,8 @@ export function ContainerCreateModal({
   onClose,
 }: ContainerCreateModalProps) {
   const { t } = useI18n();
-  const { isRTL, text: align } = useDirection();
-  const insets = useSafeAreaInsets();
-  const { height } = useWindowDimensions();
-
-  const close = useCallback(() => {
-    Keyboard.dismiss();
-    onClose();
-  }, [onClose]);
-
-  useEffect(() => {
-    if (!visible) return;
-    const listener = BackHandler.addEventListener('hardwareBackPress', () => {
-      close();
-      return true;
-    });
-    return () => listener.remove();
-  }, [visible, close]);
+  const { isRTL } = useDirection();
+  const close = useSheetClose(visible, onClose);
 
   const field = (name: keyof ContainerForm, extra: Partial<AppInputProps> = {}) => {
     const { label, testID } = FIELDS[name];
@@ -111,89 +84,57 @@ export function ContainerCreateModal({
   );
 
   return (
-    <Modal
+    <FormSheet
       visible={visible}
-      transparent
-      animationType="none"
-      statusBarTranslucent
-      onRequestClose={close}
-      // The dialog's name, which the web build announces when the sheet opens.
-      accessibilityLabel={title}
-    >
-      <View style={styles.layer} accessibilityViewIsModal testID="containers-create-modal">
-        <Pressable
-          style={styles.closeZone}
-          onPress={close}
-          accessible={false}
-          importantForAccessibility="no"
-          testID="containers-create-backdrop"
-        />
-        <View style={[sheetFrame, { maxHeight: height * 0.9 }]}>
-          <SheetHeading
-            icon="shipping-pallet"
-            badge={t('containers.create.modal.badge').toUpperCase()}
-            title={title}
-            subtitle={t('containers.create.modal.subtitle')}
-            align={align}
+      title={title}
+      heading={{
+        icon: 'shipping-pallet',
+        badge: t('containers.create.modal.badge').toUpperCase(),
+        subtitle: t('containers.create.modal.subtitle'),
+      }}
+      close={close}
+      testIDPrefix="containers-create"
+      buttons={
+        <>
+          <ActionButton
+            label={t('common.cancel')}
+            onPress={close}
+            testID="containers-create-cancel-button"
           />
+          <ActionButton
+            variant="primary"
+            label={submitting ? t('containers.create.submitting') : t('containers.create.submit')}
+            onPress={onSubmit}
+            disabled={submitting}
+            testID="containers-create-submit-button"
+          />
+        </>
+      }
+    >
+      {section(
+        'identity',
+        'barcode',
+        <>
+          {field('containerCode', { autoCapitalize: 'characters' })}
+          <FieldError msg={formErrors.containerCode} isRTL={isRTL} />
+          {field('clientName')}
+        </>,
+      )}
 
-          <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-            {section(
-              'identity',
-              'barcode',
-              <>
-                {field('containerCode', { autoCapitalize: 'characters' })}
-                <FieldError msg={formErrors.containerCode} isRTL={isRTL} />
-                {field('clientName')}
-              </>,
-            )}
+      {section(
+        'route',
+        'map-marker-path',
+        <>
+          {field('departurePort')}
+          {field('destinationPort')}
+        </>,
+      )}
 
-            {section(
-              'route',
-              'map-marker-path',
-              <>
-                {field('departurePort')}
-                {field('destinationPort')}
-              </>,
-            )}
-
-            {section(
-              'capacity',
-              'weight-kilogram',
-              <>{field('targetWeightKg', { keyboardType: 'numeric' })}</>,
-            )}
-
-            <View
-              style={[
-                styles.buttonRow,
-                { paddingBottom: Math.max(theme.spacing.md, insets.bottom) },
-              ]}
-            >
-              <ActionButton
-                label={t('common.cancel')}
-                onPress={close}
-                testID="containers-create-cancel-button"
-              />
-              <ActionButton
-                variant="primary"
-                label={
-                  submitting ? t('containers.create.submitting') : t('containers.create.submit')
-                }
-                onPress={onSubmit}
-                disabled={submitting}
-                testID="containers-create-submit-button"
-              />
-            </View>
-          </ScrollView>
-        </View>
-      </View>
-    </Modal>
+      {section(
+        'capacity',
+        'weight-kilogram',
+        <>{field('targetWeightKg', { keyboardType: 'numeric' })}</>,
+      )}
+    </FormSheet>
   );
 }
-
-const styles = StyleSheet.create({
-  layer: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(4, 13, 24, 0.42)' },
-  closeZone: { flex: 1 },
-  form: { padding: theme.spacing.lg, gap: theme.spacing.lg },
-  buttonRow: { flexDirection: 'row', gap: theme.spacing.md },
-});

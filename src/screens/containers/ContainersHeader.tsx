@@ -6,12 +6,12 @@ import { AppCard } from '@/components/AppCard';
 import { AppInput } from '@/components/AppInput';
 import { ClearFieldButton } from '@/components/FieldButtons';
 import type { IconName } from '@/components/Icon';
+import { MetricCard } from '@/components/MetricCard';
 import { useDirection } from '@/hooks/useDirection';
 import { useI18n } from '@/i18n/useI18n';
 import { premium, theme } from '@/styling';
 
 import type { ContainerCounters } from './containerHub';
-import { MetricCard } from './MetricCard';
 
 const METRICS: readonly {
   field: keyof ContainerCounters;

@@ -1,24 +1,14 @@
-import { Icon } from '@/components/Icon';
-import { memo, useCallback } from 'react';
-import {
-  FlatList,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  View,
-  type ListRenderItemInfo,
-} from 'react-native';
+import { useCallback } from 'react';
+import type { ListRenderItemInfo } from 'react-native';
 
-import { AppCard } from '@/components/AppCard';
-import { ListLoadingFooter } from '@/components/ListLoadingFooter';
+import { PagedList } from '@/components/PagedList';
 import { ScreenBackground } from '@/components/ScreenBackground';
-import { useDirection } from '@/hooks/useDirection';
+import { EmptyListCard, StatePanel } from '@/components/StatePanel';
 import { useI18n } from '@/i18n/useI18n';
 import type { AppScreenProps } from '@/navigation/types';
 import { useFloatingTabBarHeight } from '@/navigation/useFloatingTabBarHeight';
 import { toText } from '@/services/records';
 import type { Container } from '@/services/types';
-import { premium, theme } from '@/styling';
 import { getContainerStatusLabel } from '@/utils/containerStatus';
 
 import { ContainerCard } from './ContainerCard';
@@ -55,7 +45,11 @@ export function ContainersScreen({ route, navigation }: AppScreenProps<'Containe
   if (hub.loading && hub.rows.length === 0) {
     return (
       <ScreenBackground>
-        <LoadingState />
+        <StatePanel
+          icon="shipping-pallet"
+          title={t('containers.loadingTitle')}
+          copy={t('containers.loadingCopy')}
+        />
       </ScreenBackground>
     );
   }
@@ -64,7 +58,7 @@ export function ContainersScreen({ route, navigation }: AppScreenProps<'Containe
 
   return (
     <ScreenBackground>
-      <FlatList
+      <PagedList
         data={hub.rows}
         keyExtractor={rowKey}
         renderItem={renderItem}
@@ -79,28 +73,18 @@ export function ContainersScreen({ route, navigation }: AppScreenProps<'Containe
             sourceLot={hub.sourceLot}
           />
         }
-        ListEmptyComponent={<EmptyCard />}
-        ListFooterComponent={
-          hub.loadingMore ? (
-            <ListLoadingFooter text={t('containers.loadingMore', { count: remaining })} />
-          ) : null
-        }
-        ItemSeparatorComponent={Separator}
-        contentContainerStyle={[styles.content, { paddingBottom: tabBarHeight + 20 }]}
-        refreshControl={
-          <RefreshControl
-            refreshing={hub.refreshing}
-            onRefresh={hub.refresh}
-            tintColor={premium.cyan}
+        ListEmptyComponent={
+          <EmptyListCard
+            icon="shipping-pallet"
+            title={t('containers.emptyTitle')}
+            copy={t('containers.emptyText')}
           />
         }
+        loadingMoreText={hub.loadingMore ? t('containers.loadingMore', { count: remaining }) : null}
+        bottomRoom={tabBarHeight + 20}
+        refreshing={hub.refreshing}
+        onRefresh={hub.refresh}
         onEndReached={hub.loadNextPage}
-        onEndReachedThreshold={0.35}
-        initialNumToRender={10}
-        maxToRenderPerBatch={10}
-        windowSize={7}
-        removeClippedSubviews
-        keyboardShouldPersistTaps="handled"
         testID="containers-list"
       />
       <ContainerCreateModal
@@ -116,62 +100,3 @@ export function ContainersScreen({ route, navigation }: AppScreenProps<'Containe
     </ScreenBackground>
   );
 }
-
-const LoadingState = memo(function LoadingState() {
-  const { t } = useI18n();
-  const align = useDirection().text;
-  return (
-    <View style={styles.loading}>
-      <View style={styles.loadingIcon}>
-        <Icon name="shipping-pallet" size={22} color={premium.gold} />
-      </View>
-      <Text style={[styles.loadingTitle, align]}>{t('containers.loadingTitle')}</Text>
-      <Text style={[styles.loadingCopy, align]}>{t('containers.loadingCopy')}</Text>
-    </View>
-  );
-});
-
-const EmptyCard = memo(function EmptyCard() {
-  const { t } = useI18n();
-  const align = useDirection().text;
-  return (
-    <AppCard style={styles.empty}>
-      <Icon name="shipping-pallet" size={36} color={premium.cyan} />
-      <Text style={[styles.emptyTitle, align]}>{t('containers.emptyTitle')}</Text>
-      <Text style={[styles.emptyText, align]}>{t('containers.emptyText')}</Text>
-    </AppCard>
-  );
-});
-
-function Separator() {
-  return <View style={styles.separator} />;
-}
-
-// Spans the column, so that a right alignment in Arabic shows.
-const centredLine = { alignSelf: 'stretch', textAlign: 'center' } as const;
-
-const styles = StyleSheet.create({
-  content: { paddingHorizontal: theme.spacing.lg, paddingTop: theme.spacing.lg },
-  separator: { height: theme.spacing.md },
-  loading: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: theme.spacing.sm,
-    padding: theme.spacing['2xl'],
-  },
-  loadingIcon: {
-    ...premium.badgeGold,
-    width: 48,
-    height: 48,
-    borderRadius: 16,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginBottom: theme.spacing.sm,
-  },
-  loadingTitle: { ...centredLine, fontSize: 18, fontWeight: '800', color: premium.textPrimary },
-  loadingCopy: { ...centredLine, fontSize: 13.5, lineHeight: 19, color: premium.textSecondary },
-  empty: { alignItems: 'center', gap: theme.spacing.sm, paddingVertical: theme.spacing['2xl'] },
-  emptyTitle: { ...centredLine, fontSize: 17, fontWeight: '800', color: premium.textPrimary },
-  emptyText: { ...centredLine, fontSize: 13.5, lineHeight: 19, color: premium.textSecondary },
-});

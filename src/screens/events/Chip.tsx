@@ -6,16 +6,20 @@ export interface ChipProps {
   active: boolean;
   label: string;
   onPress: () => void;
+  /** Spoken in place of the label. */
+  accessibilityLabel?: string;
+  testID?: string;
 }
 
-/** One type filter of the event list, announced as a radio button; the active one is brighter. */
-export function Chip({ active, label, onPress }: ChipProps) {
+/** One event type to choose, announced as a radio button; the active one is brighter. */
+export function Chip({ active, label, onPress, accessibilityLabel, testID }: ChipProps) {
   return (
     <Pressable
       onPress={onPress}
       accessibilityRole="radio"
       aria-checked={active}
-      accessibilityLabel={label}
+      accessibilityLabel={accessibilityLabel ?? label}
+      testID={testID}
       style={[styles.chip, active && styles.active]}
     >
       <Text style={[styles.text, active && styles.activeText]} numberOfLines={1}>

@@ -11,7 +11,6 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Icon } from '@/components/Icon';
-import { FloatingToast } from '@/components/FloatingToast';
 import { QrScannerSheet } from '@/components/QrScannerSheet';
 import { ScreenBackground } from '@/components/ScreenBackground';
 import { useFloatingTabBarHeight } from '@/navigation/useFloatingTabBarHeight';
@@ -19,6 +18,7 @@ import type { Event } from '@/services/types';
 import { premium, theme } from '@/styling';
 import { eventListKey } from '@/utils/events';
 
+import { EventCreateSheet } from './EventCreateSheet';
 import { EventListItem } from './EventListItem';
 import { EventsListHeader } from './EventsListHeader';
 import { PremiumEmptyEvents } from './PremiumEmptyEvents';
@@ -37,7 +37,8 @@ export function EventsScreen() {
     getEventDate,
     onCopyEventHash,
     showTechnicalHashes,
-    toast,
+    createSheet,
+    sheetHost,
   } = screen;
 
   // Stable until the language, the direction, the navigation or the hash rule change, so that a
@@ -128,12 +129,11 @@ export function EventsScreen() {
       </SafeAreaView>
 
       {/*
-        Above the switch between the loading panel and the list, so that a reload never drops
-        them. The event creation sheet mounts here, for every role (a restored draft opens it):
-        <EventCreateSheet ref={screen.createSheet} {...screen.sheetHost} />
+        Beside the switch between the loading panel and the list, so that a reload never drops
+        them. The sheet mounts for every role (a restored draft opens it) and draws the toast.
       */}
       <QrScannerSheet {...screen.scannerSheet} testID="events-scanner" />
-      <FloatingToast {...toast} bottom={tabBarHeight + 22} />
+      <EventCreateSheet ref={createSheet} {...sheetHost} />
     </ScreenBackground>
   );
 }

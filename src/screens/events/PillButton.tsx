@@ -11,9 +11,11 @@ export interface PillButtonProps {
   tone?: 'gold' | 'soft';
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** Spoken in place of the text. */
+  accessibilityLabel?: string;
 }
 
-/** An icon and a text in a pill, announced by its text. */
+/** An icon and a text in a pill, announced by its text unless told otherwise. */
 export function PillButton({
   icon,
   label,
@@ -21,13 +23,14 @@ export function PillButton({
   tone = 'soft',
   style,
   testID,
+  accessibilityLabel,
 }: PillButtonProps) {
   const gold = tone === 'gold';
   return (
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={label}
+      accessibilityLabel={accessibilityLabel ?? label}
       testID={testID}
       style={({ pressed }) => [
         styles.pill,

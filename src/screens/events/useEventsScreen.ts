@@ -129,8 +129,8 @@ export function useEventsScreen() {
   );
 
   const sheetHost = useMemo<EventCreateSheetHostProps>(
-    () => ({ canCreate, searchText, showToast, reloadEvents, openScanner }),
-    [canCreate, searchText, showToast, reloadEvents, openScanner],
+    () => ({ canCreate, searchText, showToast, toast, reloadEvents, openScanner }),
+    [canCreate, searchText, showToast, toast, reloadEvents, openScanner],
   );
 
   const formatEventDate = useCallback((row: Event) => getEventDate(row, language), [language]);

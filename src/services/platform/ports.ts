@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import type { ComponentType, Ref } from 'react';
 
 /**
  * Interfaces of the platform services the app relies on. Each has an Expo implementation under
@@ -200,10 +200,32 @@ export interface LiveCameraViewProps {
   onMountError: (message: string) => void;
 }
 
+/** A picture the live photo camera took; a picture without `uri` holds no file. */
+export interface TakenPicture {
+  uri?: string;
+  width?: number;
+  height?: number;
+  fileName?: string | null;
+}
+
+/** What a screen holds of a shown photo camera (its ref). */
+export interface PhotoCameraHandle {
+  /** Takes a picture at that quality (0 to 1), with the platform's normal processing. */
+  takePicture(options: { quality: number }): Promise<TakenPicture | undefined>;
+}
+
+export interface PhotoCameraViewProps {
+  /** The camera runs: pictures may be asked for from now on. */
+  onReady: () => void;
+  /** The view cannot start; receives the platform's message. */
+  onMountError: (message: string) => void;
+  ref?: Ref<PhotoCameraHandle>;
+}
+
 /**
  * The back camera as a live view that fills its parent; give the parent a fixed size, since a
- * view given only a height collapses in the browser. Pictures taken from the view would come as
- * its readiness notice and a handle (ref) that takes a picture, beside the notices above.
+ * view given only a height collapses in the browser. `LiveView` reads QR codes; `PhotoView`
+ * takes pictures through its handle once it says it is ready.
  */
 export interface CameraPort {
   /**
@@ -214,4 +236,10 @@ export interface CameraPort {
   /** A hook: the permission that reading QR codes needs (always granted where codes are typed). */
   useQrPermission(): CameraPermission;
   LiveView: ComponentType<LiveCameraViewProps>;
+  /**
+   * A hook: the permission that the photo camera needs. On phones it is the very state of
+   * `useQrPermission`: one camera permission for the scanner and the photos.
+   */
+  usePhotoPermission(): CameraPermission;
+  PhotoView: ComponentType<PhotoCameraViewProps>;
 }

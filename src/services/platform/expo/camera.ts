@@ -1,21 +1,12 @@
-import { useCameraPermissions } from 'expo-camera';
-import { useMemo } from 'react';
-
-import type { CameraPermission, CameraPort } from '../ports';
-import { LiveCameraView } from './liveCameraView';
-
-function useQrPermission(): CameraPermission {
-  const [permission, requestPermission] = useCameraPermissions();
-  const granted = permission?.granted === true;
-  // Stable between drawings, so that what a screen builds from it is built again only when it changes.
-  return useMemo(
-    () => ({ granted, request: async () => (await requestPermission()).granted }),
-    [granted, requestPermission],
-  );
-}
+import type { CameraPort } from '../ports';
+import { useCameraPermission } from './cameraPermission';
+import { LiveCameraView, PhotoCameraView } from './liveCameraView';
 
 export const expoCamera: CameraPort = {
   readsQrCodes: true,
-  useQrPermission,
+  useQrPermission: useCameraPermission,
   LiveView: LiveCameraView,
+  // The scanner's permission: one camera permission for codes and photos.
+  usePhotoPermission: useCameraPermission,
+  PhotoView: PhotoCameraView,
 };

@@ -1,8 +1,9 @@
-import { Icon, type IconName } from '@/components/Icon';
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { premium, theme } from '@/styling';
+
+import { Icon, type IconName } from './Icon';
 
 export interface MetricCardProps {
   icon: IconName;
@@ -32,7 +33,7 @@ function MetricCardView({ icon, label, value, tone = 'gold', testID }: MetricCar
   );
 }
 
-/** One key figure of the hub; drawn again only when one of its props changes. */
+/** One key figure of a list screen's header; drawn again only when one of its props changes. */
 export const MetricCard = memo(MetricCardView);
 
 const styles = StyleSheet.create({
