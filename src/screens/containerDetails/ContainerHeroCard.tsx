@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import { AppCard } from '@/components/AppCard';
-import { DetailBadge, DetailHeading } from '@/components/DetailHeading';
+import { DetailBadge } from '@/components/DetailBadge';
+import { ScreenHead } from '@/components/ScreenHead';
 import { toText } from '@/services/records';
 import type { Container } from '@/services/types';
 import { theme } from '@/styling';
@@ -28,12 +29,12 @@ export function ContainerHeroCard({
 }: ContainerHeroCardProps) {
   return (
     <AppCard style={styles.card} testID="container-detail-hero">
-      <DetailHeading
+      <ScreenHead
         icon="shipping-pallet"
         eyebrow={t('containers.detail.eyebrow')}
         title={toText(container.container_code) || containerId}
-        line={formatRouteLine(container, t)}
-        isRTL={isRTL}
+        subtitle={formatRouteLine(container, t)}
+        turnsInRTL
         testIDs={{ title: 'container-detail-title' }}
       />
       <View style={styles.badges}>

@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import { AppCard } from '@/components/AppCard';
-import { DetailBadge, DetailHeading } from '@/components/DetailHeading';
+import { DetailBadge } from '@/components/DetailBadge';
+import { ScreenHead } from '@/components/ScreenHead';
 import { directionStyles } from '@/hooks/useDirection';
 import { theme } from '@/styling';
 
@@ -21,11 +22,11 @@ export function PackageHeaderCard({
   return (
     <AppCard style={styles.card} testID="package-details-header">
       {/* The eyebrow is English in every language. */}
-      <DetailHeading
+      <ScreenHead
         icon="package-variant-closed"
         eyebrow="Package trace"
         title={title}
-        isRTL={isRTL}
+        turnsInRTL
         testIDs={{ eyebrow: 'package-details-eyebrow', title: 'package-details-title' }}
       />
       <View style={[styles.badges, directionStyles(isRTL).row]}>
