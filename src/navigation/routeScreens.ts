@@ -5,11 +5,13 @@ import { BoatsScreen } from '@/screens/boats/BoatsScreen';
 import { ContainerDetailsScreen } from '@/screens/containerDetails/ContainerDetailsScreen';
 import { ContainersScreen } from '@/screens/containers/ContainersScreen';
 import { DashboardScreen } from '@/screens/dashboard/DashboardScreen';
+import { EventDetailsScreen } from '@/screens/eventDetails/EventDetailsScreen';
 import { EventsScreen } from '@/screens/events/EventsScreen';
 import { LotDetailsScreen } from '@/screens/lotDetails/LotDetailsScreen';
 import { LotsScreen } from '@/screens/lots/LotsScreen';
 import { MoreScreen } from '@/screens/more/MoreScreen';
 import { PackageDetailsScreen } from '@/screens/packageDetails/PackageDetailsScreen';
+import { PhotoDetailsScreen } from '@/screens/photoDetails/PhotoDetailsScreen';
 import { PlaceholderScreen } from '@/screens/placeholder/PlaceholderScreen';
 import { SettingsScreen } from '@/screens/settings/SettingsScreen';
 
@@ -31,8 +33,8 @@ export const routeScreens: RouteScreens = {
   PackageDetails: PackageDetailsScreen,
   Containers: ContainersScreen,
   ContainerDetails: ContainerDetailsScreen,
-  EventDetails: PlaceholderScreen,
-  PhotoDetails: PlaceholderScreen,
+  EventDetails: EventDetailsScreen,
+  PhotoDetails: PhotoDetailsScreen,
   Settings: SettingsScreen,
   Users: PlaceholderScreen,
   Boats: BoatsScreen,

@@ -29,8 +29,12 @@ export const routeScreens: RouteScreens = {
       (m) => m.ContainerDetailsScreen,
     ),
   ),
-  EventDetails: PlaceholderScreen,
-  PhotoDetails: PlaceholderScreen,
+  EventDetails: lazyScreen(() =>
+    import('@/screens/eventDetails/EventDetailsScreen').then((m) => m.EventDetailsScreen),
+  ),
+  PhotoDetails: lazyScreen(() =>
+    import('@/screens/photoDetails/PhotoDetailsScreen').then((m) => m.PhotoDetailsScreen),
+  ),
   Settings: lazyScreen(() =>
     import('@/screens/settings/SettingsScreen').then((m) => m.SettingsScreen),
   ),

@@ -9,6 +9,7 @@ import {
   getLotKindLabel,
   getLotStatusLabel,
   getOtsListBadge,
+  getOtsMeta,
   readEventCardFields,
   readListEventId,
   showsTechnicalHashes,
@@ -62,6 +63,23 @@ test.each([
   const badge = getOtsListBadge(status);
   expect(badge.icon).toBe(icon);
   expect(fr(badge.labelKey)).toBe(text);
+});
+
+test.each([
+  ['CONFIRMED', 'bitcoin', 'Anchored', 'CONFIRMED', '#FFEDD5'],
+  ['anchored', 'file-certificate-outline', 'Via OTS', 'ANCHORED', '#FEF3C7'],
+  // The details screen names a pending proof in full, unlike the list.
+  [undefined, 'progress-clock', 'Proof pending', 'PENDING', '#FEF3C7'],
+  ['', 'progress-clock', 'Proof pending', 'PENDING', '#FEF3C7'],
+  ['failed', 'alert-octagon-outline', en('events.details.ots.failed'), 'FAILED', '#FEE2E2'],
+  ['NONE', 'shield-off-outline', en('events.details.ots.none'), 'NONE', '#E2E8F0'],
+  // Upper-cased, not trimmed: an unknown status keeps its own text as the technical status.
+  ['stamping', 'shield-outline', en('events.details.ots.unknown'), 'STAMPING', '#DDF7FF'],
+  [' anchored', 'shield-outline', en('events.details.ots.unknown'), ' ANCHORED', '#DDF7FF'],
+])('the details meta of %p: %p, %p, technical %p', (status, icon, label, technical, color) => {
+  const meta = getOtsMeta(status);
+  expect(meta).toMatchObject({ icon, technicalStatus: technical, color });
+  expect(en(meta.labelKey)).toBe(label);
 });
 
 test('the card reads camel-case names first and falls back per field', () => {

@@ -270,3 +270,20 @@ export function getOtsListBadge(status: unknown): OtsBadgeLook {
   const code = (toText(status) || 'PENDING').toUpperCase() as OtsStatus;
   return OTS_LIST_BADGES.get(code) ?? OTHER_STATUS;
 }
+
+export interface OtsMeta extends OtsBadgeLook {
+  /** The status upper-cased ("PENDING" when missing), as the details screen shows it. */
+  technicalStatus: string;
+}
+
+/**
+ * The event details' proof look: the list's table, except that a pending proof has its own,
+ * longer label there.
+ */
+export function getOtsMeta(status: unknown): OtsMeta {
+  const technicalStatus = (toText(status) || 'PENDING').toUpperCase();
+  const look = getOtsListBadge(technicalStatus);
+  return technicalStatus === 'PENDING'
+    ? { ...look, labelKey: 'events.details.ots.pending', technicalStatus }
+    : { ...look, technicalStatus };
+}

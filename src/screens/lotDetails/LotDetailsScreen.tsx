@@ -4,6 +4,7 @@ import { Animated, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Icon } from '@/components/Icon';
 import { FloatingToast } from '@/components/FloatingToast';
 import { ScreenBackground } from '@/components/ScreenBackground';
+import { useEntranceTracks } from '@/hooks/useEntranceTracks';
 import { useI18n } from '@/i18n/useI18n';
 import type { AppScreenProps } from '@/navigation/types';
 import { useFloatingTabBarHeight } from '@/navigation/useFloatingTabBarHeight';
@@ -20,7 +21,6 @@ import {
 } from './LotDetailsSections';
 import { AddEventSlot, EventsSlot, PackagingSlot, SubLotFormSlot } from './LotDetailsSlots';
 import { LotHeroCard } from './LotHeroCard';
-import { useEntranceTracks } from './useEntranceTracks';
 import { useLotDetails } from './useLotDetails';
 
 type Props = AppScreenProps<'LotDetails'>;

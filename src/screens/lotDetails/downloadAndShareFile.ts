@@ -3,13 +3,9 @@
  * and handed to the share sheet; every outcome is told through an alert. Never rejects.
  */
 import { toSafeFileName } from '@/services/api';
-import { downloadInto, isSuccessStatus, readHeader } from '@/services/api/previews';
 import { appAlert } from '@/services/appAlert';
-import { isApiOrigin } from '@/services/http';
-import { platform } from '@/services/platform';
-import { ACCESS_TOKEN_KEY, storage } from '@/services/storage';
+import { downloadAndShare } from '@/services/fileShare';
 import type { TranslateFn } from '@/utils/lotStatus';
-import { readMessage } from '@/utils/text';
 
 export type LotFileKind = 'ots' | 'original';
 
@@ -18,11 +14,6 @@ const SUFFIXES: Record<LotFileKind, string> = { ots: '.ots', original: '-origina
 /** The lot id made safe for a file name, then ".ots" or "-original". */
 export function lotFileName(lotId: string, kind: LotFileKind): string {
   return `${toSafeFileName(lotId)}${SUFFIXES[kind]}`;
-}
-
-function failureText(failure: unknown, fallback: string): string {
-  if (typeof failure === 'string') return failure.trim() || fallback;
-  return readMessage(failure) ?? fallback;
 }
 
 async function alertStatus(status: number, t: TranslateFn): Promise<void> {
@@ -57,39 +48,28 @@ export async function downloadAndShareFile(
   fileName: string,
   t: TranslateFn,
 ): Promise<void> {
-  const networkError = t('lots.details.networkError');
-  try {
-    if (url === null) throw new Error(networkError);
-    const headers: Record<string, string> = {};
-    if (isApiOrigin(url)) {
-      const token = await storage.getItem(ACCESS_TOKEN_KEY);
-      headers.Authorization = `Bearer ${token ?? ''}`;
-    }
-    const target = `${platform.fileSystem.cacheDirectory ?? ''}${fileName}`;
-    const answer = await downloadInto(url, target, headers);
-    if (!isSuccessStatus(answer.status) || answer.uri === null) {
-      await alertStatus(answer.status, t);
+  const outcome = await downloadAndShare(url, fileName, { emptyBearer: true });
+  switch (outcome.kind) {
+    case 'refused':
+      await alertStatus(outcome.status, t);
       return;
-    }
-    if (await platform.share.isAvailable()) {
-      await platform.share.share(answer.uri, {
-        mimeType: readHeader(answer.headers, 'content-type') || 'application/octet-stream',
-        dialogTitle: fileName,
+    case 'ready':
+      await appAlert.alert({
+        title: t('lots.details.alerts.fileReadyTitle'),
+        message: t('lots.details.alerts.fileReadyMessage', { uri: outcome.uri }),
+        variant: 'success',
       });
       return;
-    }
-    await appAlert.alert({
-      title: t('lots.details.alerts.fileReadyTitle'),
-      message: t('lots.details.alerts.fileReadyMessage', { uri: answer.uri }),
-      variant: 'success',
-    });
-  } catch (failure) {
-    await appAlert.alert({
-      title: t('lots.details.alerts.errorTitle'),
-      message: t('lots.details.alerts.downloadFailedMessage', {
-        message: failureText(failure, networkError),
-      }),
-      variant: 'error',
-    });
+    case 'failed':
+      await appAlert.alert({
+        title: t('lots.details.alerts.errorTitle'),
+        message: t('lots.details.alerts.downloadFailedMessage', {
+          message: outcome.message ?? t('lots.details.networkError'),
+        }),
+        variant: 'error',
+      });
+      return;
+    default:
+      return;
   }
 }

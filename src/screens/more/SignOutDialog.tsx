@@ -1,6 +1,7 @@
 import { Icon as MaterialCommunityIcons } from '@/components/Icon';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { dialogLook } from '@/components/dialogLook';
 import { useDirection } from '@/hooks/useDirection';
 import { useI18n } from '@/i18n/useI18n';
 import { premium, theme } from '@/styling';
@@ -27,8 +28,12 @@ export function SignOutDialog({ visible, onCancel, onDisconnect }: SignOutDialog
       // The modal is the dialog (in the browser too), named by its title.
       accessibilityLabel={t('more.confirmTitle')}
     >
-      <View style={styles.backdrop} testID="more-logout-backdrop">
-        <View style={styles.card} accessibilityViewIsModal testID="more-logout-dialog">
+      <View style={dialogLook.backdrop} testID="more-logout-backdrop">
+        <View
+          style={[dialogLook.card, styles.card]}
+          accessibilityViewIsModal
+          testID="more-logout-dialog"
+        >
           <View style={styles.iconTile}>
             <MaterialCommunityIcons name="logout" size={24} color={premium.gold} />
           </View>
@@ -66,22 +71,7 @@ export function SignOutDialog({ visible, onCancel, onDisconnect }: SignOutDialog
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: theme.spacing.xl,
-    backgroundColor: 'rgba(3,12,22,0.72)',
-  },
-  card: {
-    ...premium.glassStrong,
-    backgroundColor: 'rgba(8,26,46,0.96)',
-    width: '100%',
-    maxWidth: 420,
-    borderRadius: theme.radius.xl,
-    padding: theme.spacing.xl,
-    gap: theme.spacing.md,
-  },
+  card: { maxWidth: 420 },
   iconTile: {
     ...premium.iconButtonGold,
     width: 48,

@@ -17,12 +17,13 @@ export type EntranceStyle = {
 };
 
 /**
- * Four staggered fades, each rising into place, played once when the screen shows its lot (the
- * screen mounts anew for another lot, which plays them again).
+ * Four staggered fades, each rising into place, 90 ms apart: played when the screen mounts, and
+ * again from the start whenever `replayKey` changes (the record shown is another one).
  */
-export function useEntranceTracks(): readonly EntranceStyle[] {
+export function useEntranceTracks(replayKey?: unknown): readonly EntranceStyle[] {
   const [values] = useState(() => TRACKS.map(() => new Animated.Value(0)));
   useEffect(() => {
+    for (const value of values) value.setValue(0);
     const entrance = Animated.parallel(
       values.map((value, index) =>
         Animated.timing(value, { toValue: 1, ...TRACKS[index], useNativeDriver }),
@@ -30,7 +31,7 @@ export function useEntranceTracks(): readonly EntranceStyle[] {
     );
     entrance.start();
     return () => entrance.stop();
-  }, [values]);
+  }, [values, replayKey]);
   const [styles] = useState(() =>
     values.map((value) => ({
       opacity: value,
