@@ -9,15 +9,9 @@ import type { Browser, Page } from 'playwright-core';
 import type { RestServer } from '../server';
 import { LOTS } from '../server';
 import { representativeOf } from '../server/domain/proofs';
-import { expectAccessible, keepScreenshot, launchBrowser, withPage } from './browser';
-import {
-  devRequests,
-  devReset,
-  signIn,
-  startRestServer,
-  waitForRequests,
-  type SeededAccount,
-} from './restServer';
+import { expectAccessible, launchBrowser, withPage } from './browser';
+import { openLot, settledScreenshot } from './lotPage';
+import { devRequests, devReset, startRestServer, waitForRequests } from './restServer';
 import { appUrl } from './webFixture';
 
 let browser: Browser;
@@ -25,23 +19,6 @@ let server: RestServer;
 
 const SHIPPING = LOTS.shipping;
 const FROZEN = LOTS.subLots.frozen;
-
-/** Signs in, finds the lot in the list and opens it. */
-async function openLot(page: Page, account: SeededAccount, lotId: string) {
-  await page.goto(appUrl);
-  await signIn(page, account);
-  // Administrators start on the dashboard.
-  await page.getByTestId('tab-lots').click();
-  await page.getByTestId('lots-search-input').fill(lotId);
-  await page.getByTestId(`lot-card-${lotId}`).click();
-  await page.getByTestId('lot-hero-card').waitFor();
-}
-
-/** Screenshots after the entrance (four tracks, the last ending at 570 ms). */
-async function settledScreenshot(page: Page, name: string) {
-  await page.waitForTimeout(700);
-  await keepScreenshot(page, name);
-}
 
 const proofChecks = async (lotId: string) =>
   (await devRequests({ path: `/api/v1/lots/${lotId}/verify-proof` })).filter(

@@ -49,6 +49,8 @@ export interface PhotoFieldProps {
   buttonTestIDs?: { camera?: string; library?: string };
   /** Glyphs before the buttons' titles. */
   buttonIcons?: { camera?: IconName; library?: IconName };
+  /** A request of the form runs: no photo is added or removed meanwhile. */
+  disabled?: boolean;
 }
 
 /** The photos of a form: a camera and a library button, then the photos in a scrolling row. */
@@ -66,6 +68,7 @@ export function PhotoField({
   isRTL = false,
   buttonTestIDs,
   buttonIcons,
+  disabled = false,
 }: PhotoFieldProps) {
   const align = directionStyles(isRTL).text;
 
@@ -79,6 +82,7 @@ export function PhotoField({
             title={texts.camera}
             icon={buttonIcons?.camera}
             onPress={onTakePhoto}
+            disabled={disabled}
             testID={buttonTestIDs?.camera}
           />
         </View>
@@ -88,6 +92,7 @@ export function PhotoField({
             title={texts.library}
             icon={buttonIcons?.library}
             onPress={onPickPhotos}
+            disabled={disabled}
             testID={buttonTestIDs?.library}
           />
         </View>
@@ -107,6 +112,7 @@ export function PhotoField({
               preview={preview}
               removeLabel={texts.remove(index + 1)}
               onRemove={() => onRemovePhoto(index)}
+              disabled={disabled}
             />
           ))}
         </ScrollView>
@@ -130,6 +136,7 @@ interface PhotoPreviewItemProps {
   preview: PhotoPreview;
   removeLabel: string;
   onRemove: () => void;
+  disabled: boolean;
 }
 
 function PhotoPreviewItem({
@@ -138,12 +145,15 @@ function PhotoPreviewItem({
   preview,
   removeLabel,
   onRemove,
+  disabled,
 }: PhotoPreviewItemProps) {
   const remove = (
     <Pressable
       onPress={onRemove}
+      disabled={disabled}
       accessibilityRole="button"
       accessibilityLabel={removeLabel}
+      accessibilityState={{ disabled }}
       hitSlop={8}
     >
       <MaterialCommunityIcons name="close-circle" size={18} color={premium.textSecondary} />

@@ -130,3 +130,22 @@ export function readEventTime(
   const yearFirst = trimmed.match(YEAR_FIRST_WITH_BLANK) ?? trimmed.match(ISO_DATE_TIME);
   return yearFirst ? readYearFirst(yearFirst) : REFUSED;
 }
+
+/** A form's reading of its event time: the ISO text, or the form's own error text. */
+export function readEventTimeInput(
+  text: string | null | undefined,
+  formatError: string,
+  now?: () => Date,
+): { iso: string } | { error: string } {
+  const reading = readEventTime(text, now);
+  return reading.ok ? { iso: reading.iso } : { error: formatError };
+}
+
+const twoDigits = (value: number) => String(value).padStart(2, '0');
+
+/** "11/03/2026 14:30", in local time: what the forms' now buttons write, and the reader reads. */
+export function formatNowForInput(now: Date = new Date()): string {
+  const date = [now.getDate(), now.getMonth() + 1].map(twoDigits).join('/');
+  const time = [now.getHours(), now.getMinutes()].map(twoDigits).join(':');
+  return `${date}/${String(now.getFullYear()).padStart(4, '0')} ${time}`;
+}

@@ -4,9 +4,12 @@
  */
 import { readLotDetail } from '@/services/records';
 import type { EventData, LotDetail, LotEventType } from '@/services/types';
-import { readEventTime } from '@/utils/eventTime';
+import { readEventTimeInput } from '@/utils/eventTime';
 import type { TranslateFn } from '@/utils/lotStatus';
 import { readFormNumber } from '@/utils/formNumbers';
+
+// Shared with the other event form: what its now button writes.
+export { formatNowForInput } from '@/utils/eventTime';
 
 /** The form, seven texts; kept in the draft under `newEvent` in this order. */
 export interface EventForm {
@@ -101,22 +104,8 @@ export function normalizeLotDetailPayload(payload: unknown): LotContext | null {
 /** French in every language. */
 export const OCCURRED_AT_FORMAT_ERROR = 'Format attendu : JJ/MM/AAAA HH:MM ou AAAA-MM-JJ HH:MM';
 
-export function normalizeOccurredAtInput(
-  text: string | null | undefined,
-  now?: () => Date,
-): { iso: string } | { error: string } {
-  const reading = readEventTime(text, now);
-  return reading.ok ? { iso: reading.iso } : { error: OCCURRED_AT_FORMAT_ERROR };
-}
-
-const twoDigits = (value: number) => String(value).padStart(2, '0');
-
-/** "11/03/2026 14:30": the form the now button writes and the placeholder shows. */
-export function formatNowForInput(now: Date = new Date()): string {
-  const date = [now.getDate(), now.getMonth() + 1].map(twoDigits).join('/');
-  const time = [now.getHours(), now.getMinutes()].map(twoDigits).join(':');
-  return `${date}/${now.getFullYear()} ${time}`;
-}
+export const normalizeOccurredAtInput = (text: string | null | undefined, now?: () => Date) =>
+  readEventTimeInput(text, OCCURRED_AT_FORMAT_ERROR, now);
 
 type ExtraReading = { ok: true; value: unknown } | { ok: false };
 

@@ -1,14 +1,29 @@
 import type { LotDetailsCore } from './useLotDetails';
+import { useLotEventForm, type LotEventFormState } from './useLotEventForm';
+import {
+  usePackageForm,
+  useSubLotForm,
+  type PackageFormState,
+  type SubLotFormState,
+} from './useOperationForms';
 
 /**
  * The state and actions of the sub-lot, package and event forms, held for as long as the screen
- * shows its lot (so that what was typed survives a form hidden by the rules). Filled in with the
- * forms; see the slots in `LotDetailsSlots.tsx`.
+ * shows its lot (so that what was typed survives a form hidden by the rules). The slots of
+ * `LotDetailsSlots.tsx` draw them.
  */
-export type LotDetailsForms = Record<string, never>;
+export interface LotDetailsForms {
+  subLot: SubLotFormState;
+  packages: PackageFormState;
+  event: LotEventFormState;
+}
 
-const NO_FORMS: LotDetailsForms = {};
-
-export function useLotDetailsForms(_details: LotDetailsCore): LotDetailsForms {
-  return NO_FORMS;
+export function useLotDetailsForms(details: LotDetailsCore): LotDetailsForms {
+  const subLot = useSubLotForm(details);
+  const packages = usePackageForm(details);
+  const event = useLotEventForm({
+    ...details,
+    allowedEventTypes: details.rules.allowedEventTypes,
+  });
+  return { subLot, packages, event };
 }
