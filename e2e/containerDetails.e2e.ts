@@ -8,6 +8,7 @@ import type { Page } from 'playwright-core';
 
 import { CONTAINERS, LOTS } from '../server';
 import { expectAccessible, keepScreenshot, withPage } from './browser';
+import { openLot } from './lotPage';
 import { devRequests, setupRestFlows, signIn, waitForRequests } from './restServer';
 import { appUrl } from './webFixture';
 
@@ -90,10 +91,7 @@ test('in Arabic an exporter assigns a package in no container and finds its cont
         (pack) => pack.parent_lot_id === FROZEN && !pack.container_id,
       )!;
       const path = `/api/v1/lots/packages/${waiting.package_id}`;
-      await page.goto(appUrl);
-      await signIn(page, 'export');
-      await page.getByTestId('lots-search-input').fill(FROZEN);
-      await page.getByTestId(`lot-card-${FROZEN}`).click();
+      await openLot(page, 'export', FROZEN);
       await page.getByRole('button', { name: new RegExp(`^${waiting.package_id},`) }).click();
 
       const assign = page.getByTestId('package-details-assign-button');
