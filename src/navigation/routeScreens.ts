@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import { BlockchainScreen } from '@/screens/blockchain/BlockchainScreen';
 import { BoatsScreen } from '@/screens/boats/BoatsScreen';
+import { ContainerDetailsScreen } from '@/screens/containerDetails/ContainerDetailsScreen';
 import { ContainersScreen } from '@/screens/containers/ContainersScreen';
 import { DashboardScreen } from '@/screens/dashboard/DashboardScreen';
 import { EventDetailsScreen } from '@/screens/eventDetails/EventDetailsScreen';
@@ -9,9 +10,9 @@ import { EventsScreen } from '@/screens/events/EventsScreen';
 import { LotDetailsScreen } from '@/screens/lotDetails/LotDetailsScreen';
 import { LotsScreen } from '@/screens/lots/LotsScreen';
 import { MoreScreen } from '@/screens/more/MoreScreen';
+import { PackageDetailsScreen } from '@/screens/packageDetails/PackageDetailsScreen';
 import { PhotoDetailsScreen } from '@/screens/photoDetails/PhotoDetailsScreen';
 import { PhotosScreen } from '@/screens/photos/PhotosScreen';
-import { PlaceholderScreen } from '@/screens/placeholder/PlaceholderScreen';
 import { SettingsScreen } from '@/screens/settings/SettingsScreen';
 import { UsersScreen } from '@/screens/users/UsersScreen';
 
@@ -20,8 +21,8 @@ import type { AppRouteName, AppScreenProps } from './types';
 export type RouteScreens = { [Name in AppRouteName]: ComponentType<AppScreenProps<Name>> };
 
 /**
- * The screen of every tab route, in whichever stacks hold it. A route still on the placeholder
- * gets its real screen by replacing its entry here.
+ * The screen of every tab route, in whichever stacks hold it. The browser build has its own table
+ * (routeScreens.web.ts) that loads each screen's code when it is first shown: change both.
  */
 export const routeScreens: RouteScreens = {
   DashboardHome: DashboardScreen,
@@ -30,9 +31,9 @@ export const routeScreens: RouteScreens = {
   PhotosHome: PhotosScreen,
   MoreHome: MoreScreen,
   LotDetails: LotDetailsScreen,
-  PackageDetails: PlaceholderScreen,
+  PackageDetails: PackageDetailsScreen,
   Containers: ContainersScreen,
-  ContainerDetails: PlaceholderScreen,
+  ContainerDetails: ContainerDetailsScreen,
   EventDetails: EventDetailsScreen,
   PhotoDetails: PhotoDetailsScreen,
   Settings: SettingsScreen,

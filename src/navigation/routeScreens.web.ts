@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/screens/placeholder/PlaceholderScreen';
-
 import { lazyScreen } from './lazyScreen';
 import type { RouteScreens } from './routeScreens';
 
@@ -18,11 +16,17 @@ export const routeScreens: RouteScreens = {
   LotDetails: lazyScreen(() =>
     import('@/screens/lotDetails/LotDetailsScreen').then((m) => m.LotDetailsScreen),
   ),
-  PackageDetails: PlaceholderScreen,
+  PackageDetails: lazyScreen(() =>
+    import('@/screens/packageDetails/PackageDetailsScreen').then((m) => m.PackageDetailsScreen),
+  ),
   Containers: lazyScreen(() =>
     import('@/screens/containers/ContainersScreen').then((m) => m.ContainersScreen),
   ),
-  ContainerDetails: PlaceholderScreen,
+  ContainerDetails: lazyScreen(() =>
+    import('@/screens/containerDetails/ContainerDetailsScreen').then(
+      (m) => m.ContainerDetailsScreen,
+    ),
+  ),
   EventDetails: lazyScreen(() =>
     import('@/screens/eventDetails/EventDetailsScreen').then((m) => m.EventDetailsScreen),
   ),

@@ -6,12 +6,14 @@
  */
 import type {
   Container,
+  ContainerDetailView,
   Event,
   EventData,
   Lot,
   LotDetailView,
   OtsStatus,
   Package,
+  PackageDetailView,
   ProofCounts,
   SubLot,
 } from './types';
@@ -209,6 +211,34 @@ export function readLotDetail(data: unknown): LotDetailView {
   };
   if (Array.isArray(source.events)) view.events = source.events as Event[];
   return view;
+}
+
+/** The records of a list; a member that is not a list reads as empty, and other entries drop. */
+function recordsOf<T>(value: unknown): T[] {
+  return asList(value).filter(isRecord) as T[];
+}
+
+/** The answer of the container detail, so that the screen may read any member of it. */
+export function readContainerDetail(data: unknown): ContainerDetailView {
+  const source = asRecord(data);
+  return {
+    container: asRecord(source.container) as Container,
+    packages: recordsOf<Package>(source.packages),
+    events: recordsOf<Event>(source.events),
+  };
+}
+
+/** The answer of the package detail; a container that is not a record means none. */
+export function readPackageDetail(data: unknown): PackageDetailView {
+  const source = asRecord(data);
+  return {
+    package: asRecord(source.package) as Package,
+    lot: asRecord(source.lot) as Lot,
+    parent_lot: isRecord(source.parent_lot) ? source.parent_lot : null,
+    container: isRecord(source.container) ? (source.container as Container) : null,
+    lot_trace: recordsOf<Event>(source.lot_trace),
+    container_events: recordsOf<Event>(source.container_events),
+  };
 }
 
 // ---------------------------------------------------------------------------------------------

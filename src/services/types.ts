@@ -387,6 +387,23 @@ export interface ContainerDetail extends OpenRecord {
   events?: Event[];
 }
 
+/** A `ContainerDetail` once read: the container a record (empty when missing), the lists lists. */
+export interface ContainerDetailView {
+  container: Container;
+  packages: Package[];
+  events: Event[];
+}
+
+/** A `PackageDetail` once read: missing records empty, no container as null, lists as lists. */
+export interface PackageDetailView {
+  package: Package;
+  lot: Lot;
+  parent_lot: (OpenRecord & { lot_id?: Id | null }) | null;
+  container: Container | null;
+  lot_trace: Event[];
+  container_events: Event[];
+}
+
 /** Body of a container event. */
 export interface ContainerEventInput {
   event_type: Code<ContainerEventType>;
