@@ -84,14 +84,26 @@ test.each([
 
 // The imported files are real, since the rule resolves an import before it judges it.
 test.each([
-  ['src/screens/lots/Probe.tsx', "import { EventsScreen } from '@/screens/events/EventsScreen';", REFUSED],
+  [
+    'src/screens/lots/Probe.tsx',
+    "import { EventsScreen } from '@/screens/events/EventsScreen';",
+    REFUSED,
+  ],
   ['src/screens/lots/Probe.tsx', "import { EventsScreen } from '../events/EventsScreen';", REFUSED],
-  ['src/screens/lots/Probe.test.tsx', "import type { LotDetailsCore } from '@/screens/lotDetails/lotDetailsTypes';", REFUSED],
+  [
+    'src/screens/lots/Probe.test.tsx',
+    "import type { LotDetailsCore } from '@/screens/lotDetails/lotDetailsTypes';",
+    REFUSED,
+  ],
   ['src/components/Probe.tsx', "import { LotsScreen } from '@/screens/lots/LotsScreen';", REFUSED],
   ['src/hooks/probe.ts', "export { LotsScreen } from '../screens/lots/LotsScreen';", REFUSED],
   ['src/Probe.tsx', "import { LotsScreen } from './screens/lots/LotsScreen';", REFUSED],
   ['src/screens/lots/Probe.tsx', "import { LotsScreen } from './LotsScreen';", ALLOWED],
-  ['src/screens/lots/Probe.tsx', "import { LotsScreen } from '@/screens/lots/LotsScreen';", ALLOWED],
+  [
+    'src/screens/lots/Probe.tsx',
+    "import { LotsScreen } from '@/screens/lots/LotsScreen';",
+    ALLOWED,
+  ],
   ['src/screens/lots/Probe.tsx', "import { AppButton } from '@/components/AppButton';", ALLOWED],
   ['src/navigation/Probe.tsx', "import { LotsScreen } from '@/screens/lots/LotsScreen';", ALLOWED],
   ['test/helpers/Probe.tsx', "import { LotsScreen } from '@/screens/lots/LotsScreen';", ALLOWED],
@@ -158,7 +170,10 @@ describe('import cycles', () => {
 
   test('the dependency check of `npm run lint` refuses a cycle made of type imports alone', () => {
     fs.mkdirSync(path.join(folder, 'types'));
-    write('types/left.ts', "import type { Right } from './right';\nexport type Left = { right?: Right };\n");
+    write(
+      'types/left.ts',
+      "import type { Right } from './right';\nexport type Left = { right?: Right };\n",
+    );
     write(
       'types/right.ts',
       `import type { Left } from '${alias}/types/left';\nexport type Right = { left?: Left };\n`,
@@ -168,7 +183,7 @@ describe('import cycles', () => {
     const run = spawnSync(
       process.execPath,
       [
-        require.resolve('dependency-cruiser/bin/dependency-cruise.mjs'),
+        path.join(root, 'node_modules/dependency-cruiser/bin/dependency-cruise.mjs'),
         probe,
         '--exclude',
         '(^|/)node_modules/',
