@@ -23,7 +23,8 @@ import type { Id, Lot } from '@/services/types';
 import { premium, theme } from '@/styling';
 import { toText } from '@/utils/text';
 
-import { buildSummaryBanner, type DashboardSnapshot, type Figure } from './dashboardData';
+import { buildSummaryBanner } from './dashboardDisplay';
+import type { DashboardSnapshot, Figure } from './dashboardSnapshot';
 import { DashboardHero } from './DashboardHero';
 import { dashboardStyles } from './dashboardStyles';
 import { IntegrityCard } from './IntegrityCard';
