@@ -35,7 +35,8 @@ const storeImports = {
 
 // Each screen folder keeps its own files, and only navigation/ opens a screen: what two places need
 // lives below the screens, where both can import it.
-const SHARED_HOMES = 'src/components/ (views), src/hooks/ (state and effects) or src/utils/ (pure rules)';
+const SHARED_HOMES =
+  'src/components/ (views), src/hooks/ (state and effects) or src/utils/ (pure rules)';
 const screenFolders = fs
   .readdirSync(path.join(__dirname, 'src', 'screens'), { withFileTypes: true })
   .filter((entry) => entry.isDirectory())
