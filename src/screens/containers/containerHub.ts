@@ -2,14 +2,7 @@
  * The containers hub's rules without React: what it reads from a list answer, how pages and a
  * created container join the rows, the creation body, the pending packages and the row labels.
  */
-import {
-  asRecord,
-  isRecord,
-  recordsOf,
-  sameId,
-  toDecimalNumber,
-  toText,
-} from '@/services/records';
+import { asRecord, isRecord, recordsOf, sameId, toDecimalNumber, toText } from '@/services/records';
 import type { Container, ContainerCreateInput, ContainerListResult, Id } from '@/services/types';
 import { readFormNumber } from '@/utils/formNumbers';
 import type { TranslateFn } from '@/utils/lotStatus';

@@ -122,7 +122,7 @@ describe('the sub-lot form', () => {
     expect(screen.queryByTestId('lot-details-sub-lot-photo-empty')).toBeNull();
   });
 
-  test("a camera or library failure shows its own message, else the form's fallback, never \"{}\"", async () => {
+  test('a camera or library failure shows its own message, else the form\'s fallback, never "{}"', async () => {
     await openLot(landed, 'TRADER');
     const failures: [string, unknown][] = [
       ['lot-details-sub-lot-take-photo-button', {}],
