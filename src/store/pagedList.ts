@@ -1,6 +1,6 @@
 import { create, type StoreApi, type UseBoundStore } from 'zustand';
 
-import { recordsOf, toDecimalNumber } from '@/services/records';
+import { asList, recordsOf, toDecimalNumber } from '@/services/records';
 import type { ApiError } from '@/services/types';
 
 import { registerSessionReset } from './sessionReset';
@@ -165,7 +165,8 @@ export function createPagedListStore<
       const rows = fresh ? page : [...before, ...page];
       const read = setup.readPage?.(answer as PageOf<Answer>, rows) ?? {};
       const total = read.total ?? toCount(reply.total) ?? rows.length;
-      const returned = read.returned ?? page.length;
+      // The offset moves by what the server sent, the entries dropped above included.
+      const returned = read.returned ?? asList(reply.rows).length;
       const next = offset + returned;
       write({
         [rowsKey]: rows,
