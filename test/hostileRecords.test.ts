@@ -8,7 +8,8 @@ import * as blockchain from '@/screens/blockchain/proofDisplay';
 import * as boats from '@/screens/boats/boatForm';
 import * as containerDetail from '@/screens/containerDetails/containerDetailRows';
 import * as containers from '@/screens/containers/containerHub';
-import * as dashboard from '@/screens/dashboard/dashboardData';
+import * as dashboardDisplay from '@/screens/dashboard/dashboardDisplay';
+import * as dashboardSnapshot from '@/screens/dashboard/dashboardSnapshot';
 import * as eventDetails from '@/screens/eventDetails/eventDetailsFormat';
 import * as lotRows from '@/screens/lotDetails/lotDetailsRows';
 import { packagingLines } from '@/screens/lotDetails/lotOperationsForm';
@@ -336,7 +337,7 @@ const READERS: Record<string, (row: Record<string, unknown>, list: unknown[]) =>
   // the dashboard's derivation
   dashboard: (row, list) => {
     const result = () => ({ success: true, data: row.data ?? row });
-    const admin = dashboard.buildAdminSnapshot(
+    const admin = dashboardSnapshot.buildAdminSnapshot(
       h({
         stats: result(),
         compliance: result(),
@@ -347,7 +348,7 @@ const READERS: Record<string, (row: Record<string, unknown>, list: unknown[]) =>
       }),
       Date.UTC(2024, 2, 5),
     );
-    const fallback = dashboard.buildFallbackSnapshot(
+    const fallback = dashboardSnapshot.buildFallbackSnapshot(
       h({
         lots: { success: true, rows: list },
         events: { success: true, rows: list },
@@ -359,14 +360,14 @@ const READERS: Record<string, (row: Record<string, unknown>, list: unknown[]) =>
     );
     return [admin, fallback].map((snapshot) => [
       snapshot,
-      dashboard.buildSummaryBanner(snapshot),
-      dashboard.formatDashboardStamp(snapshot.generatedAt, t, 'en'),
-      dashboard.formatIntegrityPct(row.integrity_pct),
-      dashboard.formatCount(row.total),
+      dashboardDisplay.buildSummaryBanner(snapshot),
+      dashboardDisplay.formatDashboardStamp(snapshot.generatedAt, t, 'en'),
+      dashboardDisplay.formatIntegrityPct(row.integrity_pct),
+      dashboardDisplay.formatCount(row.total),
       snapshot.recentLots.map((lot) => [
-        dashboard.statusLabel(lot, t),
-        dashboard.readRecentLotWeight(lot),
-        dashboard.readRecentLotDate(lot),
+        dashboardDisplay.statusLabel(lot, t),
+        dashboardDisplay.readRecentLotWeight(lot),
+        dashboardDisplay.readRecentLotDate(lot),
       ]),
     ]);
   },
