@@ -11,7 +11,7 @@ test('request overhead against raw fetch: 1,000 sequential GETs each', async () 
   server.on('GET', '/api/v1/ping', { status: 200, body: { success: true, data: 1 } });
   fakes().secureStore.values.set(ACCESS_TOKEN_KEY, 'valid');
   const count = 1_000;
-  const rounds = 9;
+  const rounds = 15;
   const url = `${server.url}/api/v1/ping`;
   const raw = async () => {
     for (let i = 0; i < count; i += 1) await (await fetch(url)).json();
@@ -24,8 +24,9 @@ test('request overhead against raw fetch: 1,000 sequential GETs each', async () 
     await raw();
     await client();
   }
-  // Interleaved rounds, each side first in every other round, so that drift in the machine's
-  // speed (and the heap growing) hits both alike.
+  // Interleaved rounds, each side first in every other round. The figure is the median of the
+  // rounds' own ratios: a pause of the shared machine slows both sides of one round, and a
+  // round it hits hard falls outside the median.
   const rawRuns: number[] = [];
   const clientRuns: number[] = [];
   for (let round = 0; round < rounds; round += 1) {
@@ -36,10 +37,10 @@ test('request overhead against raw fetch: 1,000 sequential GETs each', async () 
   }
   const rawMedian = median(rawRuns);
   const clientMedian = median(clientRuns);
-  report(`http.request vs fetch x${count} (median of ${rounds})`, {
+  report(`http.request vs fetch x${count} (median of ${rounds} rounds)`, {
     fetch: ms(rawMedian),
     request: ms(clientMedian),
-    ratio: (clientMedian / rawMedian).toFixed(2),
+    ratio: median(clientRuns.map((time, round) => time / rawRuns[round])).toFixed(2),
     overheadPerRequest: `${(((clientMedian - rawMedian) / count) * 1000).toFixed(1)}µs`,
   });
 });

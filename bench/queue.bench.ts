@@ -65,6 +65,7 @@ async function fillQueue(kind: 'lots' | 'events'): Promise<void> {
 }
 
 function barePosts(kind: 'lots' | 'events'): Promise<unknown> {
+  const url = `${server.url}${kind === 'lots' ? '/api/v1/lots' : EVENT_PATH}`;
   return Promise.all(
     Array.from({ length: ROWS }, async (_, i) => {
       let init: RequestInit;
@@ -83,10 +84,7 @@ function barePosts(kind: 'lots' | 'events'): Promise<unknown> {
         }
         init = { method: 'POST', body: form };
       }
-      const response = await fetch(
-        `${server.url}${kind === 'lots' ? '/api/v1/lots' : EVENT_PATH}`,
-        init,
-      );
+      const response = await fetch(url, init);
       return response.json();
     }),
   );
