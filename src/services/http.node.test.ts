@@ -381,6 +381,20 @@ describe('reading answers', () => {
       httpStatus: 0,
     });
   });
+
+  it('never rejects, even on headers that cannot be read', async () => {
+    const headers = new Proxy({} as Record<string, string>, {
+      ownKeys: () => {
+        throw new Error('unreadable');
+      },
+    });
+    expect(await http.request('/api/v1/lots', { headers })).toMatchObject({
+      success: false,
+      httpStatus: 0,
+      error: { code: 'NETWORK_ERROR' },
+    });
+    expect(server.requests).toHaveLength(0);
+  });
 });
 
 describe('token refresh after a 401', () => {

@@ -531,7 +531,13 @@ function request<T = unknown>(
   pathOrUrl: string,
   options: RequestOptions = {},
 ): Promise<ApiResult<T>> {
-  const requestId = callerRequestId(options.headers) ?? createRequestId();
+  let requestId: string;
+  try {
+    requestId = callerRequestId(options.headers) ?? createRequestId();
+  } catch (error) {
+    // Headers that cannot even be read: nothing is sent.
+    return Promise.resolve(unexpectedFailure<T>(createRequestId(), error));
+  }
   return send<T>(pathOrUrl, options, requestId).catch((error: unknown) =>
     unexpectedFailure<T>(requestId, error),
   );
