@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useState } from 'react';
+import { Component, useState, type ReactNode } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { deferred } from '@test/helpers/deferred';
@@ -54,4 +54,27 @@ test('a failed fetch ahead is ignored and tried again by the next use', async ()
   await render(<Lazy label="again" />);
   expect(await screen.findByText('again 0')).toBeTruthy();
   expect(load).toHaveBeenCalledTimes(2);
+});
+
+test('a fetch that fails while drawn reaches the error boundary', async () => {
+  const Lazy = lazyComponent<{ label: string }>(
+    () => Promise.reject(new Error('offline')),
+    fallback,
+  );
+  class Boundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+    state = { failed: false };
+    static getDerivedStateFromError() {
+      return { failed: true };
+    }
+    render() {
+      return this.state.failed ? <Text>failed</Text> : this.props.children;
+    }
+  }
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  await render(
+    <Boundary>
+      <Lazy label="never" />
+    </Boundary>,
+  );
+  expect(await screen.findByText('failed')).toBeTruthy();
 });

@@ -1,14 +1,19 @@
-import { lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
+import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 
 /** A component whose code is fetched on demand; `preload` fetches it ahead, failures ignored. */
 export type LazyComponent<Props extends object> = ComponentType<Props> & {
   preload(): Promise<void>;
 };
 
+type Loading<Props> =
+  | { component: ComponentType<Props>; failure?: undefined }
+  | { component?: undefined; failure?: { error: unknown } };
+
 /**
- * A component fetched the first time it is drawn, or earlier through `preload`. Once its code is
- * here it is drawn directly: a suspended boundary would keep its fallback on screen for a minimum
- * time (about 300 ms in react-dom) even when the code arrives a few milliseconds later.
+ * A component fetched the first time it is drawn, or earlier through `preload`; the fallback
+ * shows until its code is here, and a failed fetch reaches the nearest error boundary. Once the
+ * code is here the component is drawn directly. No Suspense boundary: react-dom keeps a shown
+ * fallback for a minimum time (about 300 ms) even when the code arrives a few ms later.
  */
 export function lazyComponent<Props extends object>(
   load: () => Promise<ComponentType<Props>>,
@@ -27,17 +32,27 @@ export function lazyComponent<Props extends object>(
     );
     return pending;
   };
-  const Deferred = lazy(() => fetchOnce().then((component) => ({ default: component })));
 
   function Lazy(props: Props) {
-    // Decided once per mount: changing form later would mount the component anew and lose its state.
-    const [Direct] = useState(() => loaded);
-    if (Direct) return <Direct {...props} />;
-    return (
-      <Suspense fallback={fallback}>
-        <Deferred {...props} />
-      </Suspense>
-    );
+    const [state, setState] = useState<Loading<Props>>(() => (loaded ? { component: loaded } : {}));
+    const waiting = !state.component && !state.failure;
+
+    useEffect(() => {
+      if (!waiting) return;
+      let live = true;
+      fetchOnce().then(
+        (component) => live && setState({ component }),
+        (error: unknown) => live && setState({ failure: { error } }),
+      );
+      return () => {
+        live = false;
+      };
+    }, [waiting]);
+
+    if (state.failure) throw state.failure.error;
+    // Kept once set: the component is mounted once and keeps its state.
+    const Component = state.component;
+    return Component ? <Component {...props} /> : <>{fallback}</>;
   }
   return Object.assign(Lazy, {
     preload: () =>
