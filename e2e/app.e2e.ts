@@ -54,3 +54,39 @@ test('the SQLite engine is fetched only once the login screen is visible, then t
     expect(errors).toEqual([]);
   });
 });
+
+test('the screens file comes beside the bundle only for a stored user, and is fetched once', async () => {
+  server.on('GET', '/health', { body: { success: true, data: { status: 'ok' } } });
+  await withPage(browser, 'screens-ahead', async ({ page, errors }) => {
+    const screensFile = (url: string) => /\/screenTable-[0-9a-f]+\.js$/.test(new URL(url).pathname);
+    const signedOut = logRequests(page);
+    await page.goto(appUrl, { waitUntil: 'commit' });
+    const login = await whenVisible(page, { testId: 'login-submit-button' });
+    for (const entry of signedOut.filter((request) => screensFile(request.url))) {
+      expect(await startedAt(entry)).toBeGreaterThanOrEqual(login.wallClock);
+    }
+
+    await page.getByTestId('login-email-input').fill('captain@palvenor.test');
+    await page.getByTestId('login-password-input').fill('demo-octopus-2027');
+    await page.getByTestId('login-submit-button').click();
+    await page.getByTestId('tab-lots').waitFor();
+
+    const signedIn = logRequests(page);
+    await page.reload({ waitUntil: 'commit' });
+    const gate = await whenVisible(page, { testId: 'app-bootstrap' });
+    await page.getByTestId('tab-lots').waitFor();
+    const fetched = signedIn.filter((request) => screensFile(request.url));
+    expect(fetched.length).toBeGreaterThan(0);
+    // Asked for while the page was read, before the bundle drew its first frame.
+    expect(await startedAt(fetched[0])).toBeLessThan(gate.wallClock);
+    // The app's own load used the file fetched ahead rather than asking again.
+    const entries = await page.evaluate(
+      () =>
+        performance
+          .getEntriesByType('resource')
+          .filter((entry) => /\/screenTable-[0-9a-f]+\.js$/.test(entry.name)).length,
+    );
+    expect(entries).toBe(1);
+    expect(errors).toEqual([]);
+  });
+});

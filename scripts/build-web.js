@@ -76,13 +76,55 @@ function preloadLink(outDir, { dir, name, as }) {
   return `<link rel="preload" as="image" href="${files[0].url}" imagesrcset="${srcset}" />`;
 }
 
-/** Adds the preload links to the exported page, before its scripts. */
+/**
+ * Where the web build keeps the signed-in user: the web secure store's prefix and the session
+ * service's key (src/services/platform/expo/secureStore.web.ts, src/services/auth.ts).
+ */
+const STORED_USER_KEY = 'palvenor.insecure-web-store.auth_user';
+const SCREENS_DIR = '_expo/static/js/web';
+const SCREENS_CHUNK = /^screenTable-[0-9a-f]+\.js$/;
+
+/**
+ * A script for the end of the page: with a stored user the tabs come next, so their screens' file
+ * starts to arrive beside the bundle (low priority: the bundle and the start-up images go first)
+ * rather than once the bundle has read the session. Without one nothing more is fetched before
+ * the login screen. The app's own load of the file then finds it in the browser's cache.
+ */
+function screensPreloadScript(outDir) {
+  const folder = path.join(outDir, SCREENS_DIR);
+  const chunks = fs.existsSync(folder)
+    ? fs.readdirSync(folder).filter((file) => SCREENS_CHUNK.test(file))
+    : [];
+  if (chunks.length !== 1) {
+    throw new Error(`web export has ${chunks.length} screen files under ${SCREENS_DIR}, not one`);
+  }
+  const href = `/${SCREENS_DIR}/${chunks[0]}`;
+  return (
+    '<script>try{if(localStorage.getItem(' +
+    JSON.stringify(STORED_USER_KEY) +
+    ')){var l=document.createElement("link");l.rel="preload";l.as="script";' +
+    'l.fetchPriority="low";l.href=' +
+    JSON.stringify(href) +
+    ';document.head.appendChild(l)}}catch(e){}</script>'
+  );
+}
+
+/**
+ * Adds the preload links to the exported page, before its scripts, and after the bundle's script
+ * the one that fetches the screens ahead for a stored session.
+ */
 function addPreloadLinks(outDir) {
   const page = path.join(outDir, 'index.html');
   const html = fs.readFileSync(page, 'utf8');
   const links = PRELOADED.map((file) => preloadLink(outDir, file)).join('');
   if (!html.includes('</head>')) throw new Error(`${page} has no </head>`);
-  fs.writeFileSync(page, html.replace('</head>', `${links}</head>`));
+  if (!html.includes('</body>')) throw new Error(`${page} has no </body>`);
+  fs.writeFileSync(
+    page,
+    html
+      .replace('</head>', `${links}</head>`)
+      .replace('</body>', `${screensPreloadScript(outDir)}</body>`),
+  );
 }
 
 function buildWeb(outDir, overrides = {}) {
@@ -100,7 +142,7 @@ function buildWeb(outDir, overrides = {}) {
   addPreloadLinks(outDir);
 }
 
-module.exports = { buildWeb, readEnvFile, addPreloadLinks };
+module.exports = { buildWeb, readEnvFile, addPreloadLinks, STORED_USER_KEY };
 
 if (require.main === module) {
   const [outDir, ...pairs] = process.argv.slice(2);
