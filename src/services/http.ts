@@ -91,6 +91,15 @@ function resolveUrl(pathOrUrl: string): string {
   return pathOrUrl.startsWith('http') ? pathOrUrl : `${API_BASE_URL}${pathOrUrl}`;
 }
 
+/**
+ * Whether the request goes to the API's origin. A path that begins with "/" keeps the base URL's
+ * origin whatever follows, so only full URLs (and odd paths) are parsed each time.
+ */
+function goesToApi(pathOrUrl: string, url: string): boolean {
+  if (pathOrUrl.startsWith('/')) return apiOrigin() !== null;
+  return isApiOrigin(url);
+}
+
 function firstText(...values: unknown[]): string | null {
   for (const value of values) if (typeof value === 'string' && value !== '') return value;
   return null;
@@ -454,7 +463,7 @@ async function send<T>(
   const timeoutMs = options.timeoutMs ?? DEFAULT_TIMEOUT_MS;
   const method = options.method ?? 'GET';
   // The bearer token goes to the API's own origin only; a foreign origin also never triggers a refresh.
-  const useAuth = options.auth !== false && isApiOrigin(url);
+  const useAuth = options.auth !== false && goesToApi(pathOrUrl, url);
   const sentIn = session;
   const headers: Record<string, string> = { 'X-Request-Id': requestId };
   if (options.headers) {
