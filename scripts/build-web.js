@@ -95,7 +95,9 @@ function screensPreloadScript(outDir) {
   const chunks = fs.existsSync(folder)
     ? fs.readdirSync(folder).filter((file) => SCREENS_CHUNK.test(file))
     : [];
-  if (chunks.length !== 1) {
+  // The widget gallery's build has no screens to fetch.
+  if (chunks.length === 0) return '';
+  if (chunks.length > 1) {
     throw new Error(`web export has ${chunks.length} screen files under ${SCREENS_DIR}, not one`);
   }
   const href = `/${SCREENS_DIR}/${chunks[0]}`;
