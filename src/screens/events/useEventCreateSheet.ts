@@ -12,6 +12,7 @@ import type { EventData, LotEventType } from '@/services/types';
 import { useAuthStore } from '@/store/useAuthStore';
 import { usePhotoStore } from '@/store/usePhotoStore';
 import { getEventTypeLabelT } from '@/utils/events';
+import { withoutFieldError } from '@/utils/eventForm';
 import { getAllowedLotEventTypes } from '@/utils/lotRules';
 
 import {
@@ -31,13 +32,6 @@ export interface EventCreateSheetOptions {
   searchText: string;
   showToast: (title: string, message: string, variant?: ToastVariant) => void;
   reloadEvents: () => Promise<void>;
-}
-
-function withoutError(errors: EventFieldErrors, name: keyof EventFieldErrors): EventFieldErrors {
-  if (!(name in errors)) return errors;
-  const next = { ...errors };
-  delete next[name];
-  return next;
 }
 
 /**
@@ -81,7 +75,7 @@ export function useEventCreateSheet(options: EventCreateSheetOptions) {
   }, []);
 
   const clearPhotoError = useCallback(
-    () => setFieldErrors((current) => withoutError(current, 'photos')),
+    () => setFieldErrors((current) => withoutFieldError(current, 'photos')),
     [],
   );
 
