@@ -29,12 +29,12 @@ export interface BottomSheetProps {
   onDimPress?: () => void;
   animationType?: ModalProps['animationType'];
   /**
-   * "form": a light dim over the layer, its tap zone above the sheet. "creation": a deeper dim
-   * behind the whole sheet.
+   * "light": a light dim over the layer, its tap zone above the sheet (the form sheets); "deep":
+   * a deeper dim behind the whole sheet (the creation sheets).
    */
-  dim: 'form' | 'creation';
+  dim: 'light' | 'deep';
   /** The layer fades with `opacity` and the sheet slides by `offset`; absent, neither moves. */
-  motion?: Pick<SheetAnimation, 'opacity' | 'offset'>;
+  motion?: Omit<SheetAnimation, 'ready'>;
   /** The sheet's size (a height or a greatest height). */
   sheetStyle: StyleProp<ViewStyle>;
   layerTestID?: string;
@@ -91,7 +91,7 @@ export function BottomSheet({
       <Animated.View
         style={[
           styles.layer,
-          dim === 'form' && styles.formDim,
+          dim === 'light' && styles.lightDim,
           motion ? { opacity: motion.opacity } : null,
         ]}
         accessibilityViewIsModal
@@ -99,7 +99,7 @@ export function BottomSheet({
       >
         {/* Screen readers close through the cancel button; the dim is for a tap beside the sheet. */}
         <Pressable
-          style={dim === 'form' ? styles.formZone : styles.creationDim}
+          style={dim === 'light' ? styles.lightZone : styles.deepDim}
           onPress={onDimPress}
           accessible={false}
           importantForAccessibility="no"
@@ -114,7 +114,7 @@ export function BottomSheet({
 
 const styles = StyleSheet.create({
   layer: { flex: 1, justifyContent: 'flex-end' },
-  formDim: { backgroundColor: 'rgba(4, 13, 24, 0.42)' },
-  formZone: { flex: 1 },
-  creationDim: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(2,10,20,0.66)' },
+  lightDim: { backgroundColor: 'rgba(4, 13, 24, 0.42)' },
+  lightZone: { flex: 1 },
+  deepDim: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(2,10,20,0.66)' },
 });

@@ -104,7 +104,7 @@ export function FormSheet({
       onRequestClose={close}
       onDimPress={dimCloses ? close : undefined}
       animationType={animationType}
-      dim="form"
+      dim="light"
       sheetStyle={{ maxHeight: height * maxHeightShare }}
       layerTestID={`${testIDPrefix}-modal`}
       dimTestID={`${testIDPrefix}-backdrop`}

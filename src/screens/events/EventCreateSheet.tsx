@@ -53,7 +53,7 @@ export function EventCreateSheet({ ref, toast, openScanner, ...host }: EventCrea
         label={t('events.modal.title')}
         onRequestClose={sheet.closeCreateSheet}
         onDimPress={sheet.closeCreateSheet}
-        dim="creation"
+        dim="deep"
         motion={motion}
         sheetStyle={{ height: height * 0.9 }}
         layerTestID="event-create-layer"

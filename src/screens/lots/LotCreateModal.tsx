@@ -98,7 +98,7 @@ export function LotCreateModal({
       label={t('lots.createModal.title')}
       onRequestClose={close}
       onDimPress={close}
-      dim="creation"
+      dim="deep"
       motion={motion}
       sheetStyle={{ height: windowHeight * 0.88 }}
       dimTestID="lot-create-backdrop"
