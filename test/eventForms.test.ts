@@ -59,18 +59,11 @@ describe('readExtraJson with each form’s rule', () => {
 });
 
 describe('each form’s type table, built by the shared row builder', () => {
-  const order = [
-    'CATCH_CREATED',
-    'SUB_LOT_CREATED',
-    'LANDED',
-    'TRANSFERRED_TO_PLANT',
-    'PROCESSED',
-    'FROZEN',
-    'SHIPPED',
-    'RECEIVED_EU',
-    'CORRECTION_ADDED',
-    'NOTE_ADDED',
-  ];
+  // Both tables follow the order of the event types.
+  const order = (
+    'CATCH_CREATED SUB_LOT_CREATED LANDED TRANSFERRED_TO_PLANT PROCESSED FROZEN SHIPPED ' +
+    'RECEIVED_EU CORRECTION_ADDED NOTE_ADDED'
+  ).split(' ');
 
   it.each(order)('%s: the catalogue keys of its row, in both tables', (type) => {
     const base = `events.addForm.meta.${type}`;
