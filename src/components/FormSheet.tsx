@@ -71,8 +71,8 @@ export interface FormSheetProps {
 
 /**
  * A bottom sheet holding a form: use it for any form of sections over a buttons row (it builds on
- * `BottomSheet`); the screen above it is dimmed. By default it opens without animation, stands at most 90 % of the
- * window high, and a tap on the dim closes it.
+ * `BottomSheet`); the screen above it is dimmed. By default it opens without animation, stands at
+ * most 90 % of the window high, and a tap on the dim closes it.
  */
 export function FormSheet({
   visible,
