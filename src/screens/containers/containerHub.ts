@@ -45,10 +45,10 @@ export interface ContainerPage {
 }
 
 /**
- * The pending packages: only a list is read, and its empty entries (empty text, zero, null,
+ * The route's `assignPackageIds` (the packages a lot sends to be assigned): only a list is read, and its empty entries (empty text, zero, null,
  * missing) are dropped; what is left keeps its order.
  */
-export function readPendingPackageIds(value: unknown): Id[] {
+export function readAssignPackageIds(value: unknown): Id[] {
   if (!Array.isArray(value)) return [];
   return value.filter(
     (id): id is Id => (typeof id === 'string' || typeof id === 'number') && Boolean(id),

@@ -7,7 +7,7 @@ import { SheetHeading } from '@/components/SheetHeading';
 import { directionStyles } from '@/hooks/useDirection';
 import { useSheetAnimation, type SheetAnimationOptions } from '@/hooks/useSheetAnimation';
 import { useI18n } from '@/i18n/useI18n';
-import { useFloatingTabBarHeight } from '@/navigation/useFloatingTabBarHeight';
+import { useFloatingTabBarHeight } from '@/hooks/useFloatingTabBarHeight';
 import { premium, theme } from '@/styling';
 
 import { CaptureView } from './CaptureView';
