@@ -1,9 +1,8 @@
 import { useCallback, useLayoutEffect, useRef } from 'react';
 
 import type { ToastVariant } from '@/components/FloatingToast';
-import { usePhotoSelection } from '@/hooks/usePhotoSelection';
+import { photoFailureText, usePhotoSelection } from '@/hooks/usePhotoSelection';
 import { useI18n } from '@/i18n/useI18n';
-import { toErrorMessage } from '@/services/errorMessages';
 
 import { MAX_EVENT_PHOTOS, type RestoredDraft } from './eventDraft';
 import type { EventFormState } from './useEventForm';
@@ -50,7 +49,7 @@ export function useEventProof(options: EventProofOptions) {
     onFailure: (failure) =>
       showToast(
         t('events.modal.importErrorTitle'),
-        toErrorMessage(failure, t('events.modal.importErrorMessage')),
+        photoFailureText(failure, t('events.modal.importErrorMessage')),
         'error',
       ),
     onAdded: clearPhotoError,
