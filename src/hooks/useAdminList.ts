@@ -2,7 +2,8 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 
 import { useI18n } from '@/i18n/useI18n';
 import type { ApiResult, ListPage } from '@/services/types';
-import { createLatestLoad, toCount } from '@/store/pagedList';
+import { createLatestLoad } from '@/utils/latestLoad';
+import { toCount } from '@/utils/toCount';
 import { settleCall } from '@/utils/settleCall';
 
 import { useFocusReload } from './useFocusReload';

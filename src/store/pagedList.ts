@@ -1,6 +1,8 @@
 import { create, type StoreApi, type UseBoundStore } from 'zustand';
 
 import type { ApiError } from '@/services/types';
+import { createLatestLoad } from '@/utils/latestLoad';
+import { toCount } from '@/utils/toCount';
 
 import { registerSessionReset } from './sessionReset';
 
@@ -35,50 +37,6 @@ function pagedInitial(take: number): PagedFields {
     take,
     hasMore: false,
   };
-}
-
-/** Given a load sequence number, tells whether a newer load (or a sign-out) has come since. */
-export function createLoadSequence() {
-  let current = 0;
-  return {
-    next: () => ++current,
-    isLatest: (ticket: number) => ticket === current,
-    invalidate: () => {
-      current += 1;
-    },
-  };
-}
-
-/**
- * Loads that may overlap (a pull during a search, a next page during a reload) where only the
- * latest begun may apply its answer. `run` always resolves with the answer, so its caller can
- * still read it; `apply` runs only when no later load (nor `invalidate`) has begun since.
- */
-export function createLatestLoad() {
-  const sequence = createLoadSequence();
-  return {
-    async run<T>(request: () => Promise<T>, apply: (answer: T) => void): Promise<T> {
-      const ticket = sequence.next();
-      const answer = await request();
-      if (sequence.isLatest(ticket)) apply(answer);
-      return answer;
-    },
-    invalidate: sequence.invalidate,
-  };
-}
-
-/** A count as a number; a numeric text counts, anything else is null. */
-export function toCount(value: unknown): number | null {
-  if (value === undefined || value === null || value === '') return null;
-  const count = Number(value);
-  return Number.isFinite(count) ? count : null;
-}
-
-/** The caller's values win, but a member it leaves undefined does not erase a default. */
-export function withDefined<T extends object>(defaults: T, given: object): T {
-  const merged: Record<string, unknown> = { ...(defaults as Record<string, unknown>) };
-  for (const [key, value] of Object.entries(given)) if (value !== undefined) merged[key] = value;
-  return merged as T;
 }
 
 /** The members of `T` that hold a list. */

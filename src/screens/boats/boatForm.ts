@@ -1,5 +1,6 @@
 import type { Boat, BoatInput } from '@/services/types';
-import { toCount, withDefined } from '@/store/pagedList';
+import { toCount } from '@/utils/toCount';
+import { withDefined } from '@/utils/withDefined';
 import { normalizePortValue } from '@/utils/lotStatus';
 import { toText } from '@/utils/text';
 

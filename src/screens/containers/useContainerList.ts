@@ -2,7 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 
 import { api } from '@/services/api';
 import type { Container } from '@/services/types';
-import { createLatestLoad } from '@/store/pagedList';
+import { createLatestLoad } from '@/utils/latestLoad';
 import type { TranslateFn } from '@/utils/lotStatus';
 
 import {

@@ -8,7 +8,7 @@
 import type { api as appApi } from '@/services/api';
 import { asList, pickFilled, readLotStatus, toDecimalNumber } from '@/services/records';
 import type { Lot, ServerCount } from '@/services/types';
-import { createLoadSequence } from '@/store/pagedList';
+import { createLoadSequence } from '@/utils/latestLoad';
 import { formatNumber, getLocaleTag } from '@/utils/format';
 import { toText } from '@/utils/text';
 

@@ -5,7 +5,7 @@ import type {
   Code,
   UserRole,
 } from '@/services/types';
-import { withDefined } from '@/store/pagedList';
+import { withDefined } from '@/utils/withDefined';
 import { toText } from '@/utils/text';
 
 /** The roles in the order of `UserRole`: the order of every role chip row. */
