@@ -83,6 +83,8 @@ export function BoatsScreen() {
       />
     ) : (
       <PagedList
+        rowCounts={{ initial: 10, batch: 10, window: 7 }}
+        gap={12}
         data={rows}
         keyExtractor={boatRowKey}
         renderItem={renderItem}

@@ -95,6 +95,8 @@ export function UsersScreen() {
       />
     ) : (
       <PagedList
+        rowCounts={{ initial: 10, batch: 10, window: 7 }}
+        gap={12}
         data={rows}
         keyExtractor={userRowKey}
         renderItem={renderItem}
