@@ -1,8 +1,7 @@
 import { create, type StoreApi, type UseBoundStore } from 'zustand';
 
 import type { ApiError } from '@/services/types';
-import { createLatestLoad } from '@/utils/latestLoad';
-import { toCount } from '@/utils/toCount';
+import { createPagedLoad } from '@/utils/pagedLoad';
 
 import { registerSessionReset } from './sessionReset';
 
@@ -97,42 +96,24 @@ export function createPagedListStore<
   type State = Fields & Actions;
   type Row = RowOf<Fields, ListKey<Fields>>;
   const { rowsKey, take, endsOnShortPage = false } = setup;
-  const loads = createLatestLoad();
+  const loads = createPagedLoad();
   const initialFields = () => ({ ...pagedInitial(take), ...setup.initial() }) as Fields;
 
   const store = create<State>()((set, get) => {
     const write = (fields: Partial<Fields>) => set(fields as Partial<State>);
 
-    function applyPage(
-      answer: Answer,
-      { fresh, alsoSet }: PageLoad<Fields, Answer>,
-      { offset, take: asked, before }: { offset: number; take: number; before: Row[] },
-    ) {
+    const readReply = (answer: Answer) => {
       const reply: PageAnswer<Row> = answer;
-      if (!reply.success) {
-        write({
-          isLoading: false,
-          isLoadingMore: false,
-          error: reply.error ?? { message: reply.message || 'Erreur' },
-        } as Partial<Fields>);
-        return;
-      }
-      const page = reply.rows ?? [];
-      const rows = fresh ? page : [...before, ...page];
-      const read = setup.readPage?.(answer as PageOf<Answer>, rows) ?? {};
-      const total = read.total ?? toCount(reply.total) ?? rows.length;
-      const returned = read.returned ?? page.length;
-      const next = offset + returned;
+      return reply.success ? { rows: reply.rows ?? [], total: reply.total, answer } : null;
+    };
+
+    function failed(answer: Answer) {
+      const reply: PageAnswer<Row> = answer;
+      if (reply.success) return;
       write({
-        [rowsKey]: rows,
-        total,
-        skip: next,
-        hasMore: next < total && (!endsOnShortPage || returned >= asked),
         isLoading: false,
         isLoadingMore: false,
-        error: null,
-        ...read.fields,
-        ...alsoSet,
+        error: reply.error ?? { message: reply.message || 'Erreur' },
       } as Partial<Fields>);
     }
 
@@ -148,10 +129,31 @@ export function createPagedListStore<
           isLoadingMore: !request.fresh,
           error: null,
         } as Partial<Fields>);
-        return loads.run(
-          () => request.send({ take: asked, skip: offset }),
-          (answer) => applyPage(answer, request, { offset, take: asked, before: before as Row[] }),
-        );
+        return loads.load({
+          offset,
+          append: !request.fresh,
+          send: () => request.send({ take: asked, skip: offset }),
+          read: readReply,
+          held: () => before as Row[],
+          onFailure: failed,
+          onPage: ({ rows, page, total: sent }, { answer }) => {
+            const read = setup.readPage?.(answer as PageOf<Answer>, rows) ?? {};
+            const total = read.total ?? sent ?? rows.length;
+            const returned = read.returned ?? page.length;
+            const next = offset + returned;
+            write({
+              [rowsKey]: rows,
+              total,
+              skip: next,
+              hasMore: next < total && (!endsOnShortPage || returned >= asked),
+              isLoading: false,
+              isLoadingMore: false,
+              error: null,
+              ...read.fields,
+              ...request.alsoSet,
+            } as Partial<Fields>);
+          },
+        });
       },
       async loadMore(next) {
         const { isLoading, isLoadingMore, hasMore } = get();
