@@ -1,11 +1,8 @@
 import { useCallback, useMemo } from 'react';
-import { StyleSheet, type ListRenderItemInfo } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import type { ListRenderItemInfo } from 'react-native';
 
+import { AdminListScreen } from '@/components/AdminListScreen';
 import { FloatingToast } from '@/components/FloatingToast';
-import { PagedList } from '@/components/PagedList';
-import { ScreenBackground } from '@/components/ScreenBackground';
-import { EmptyListCard, StatePanel } from '@/components/StatePanel';
 import { usePausedSearch } from '@/hooks/usePausedSearch';
 import { useToast } from '@/hooks/useToast';
 import { useI18n } from '@/i18n/useI18n';
@@ -23,6 +20,7 @@ import { useBoatList } from './useBoatList';
 export const SEARCH_PAUSE_MS = 280;
 
 const trim = (text: string) => text.trim();
+const ICONS = { loading: 'ferry', empty: 'ferry' } as const;
 
 /** The administrators' fleet register; every other role sees a lock panel. */
 export function BoatsScreen() {
@@ -39,6 +37,19 @@ export function BoatsScreen() {
   const { rows, total, error } = list;
   const counters = useMemo(() => countBoats(rows, total), [rows, total]);
   const openEdit = editor.openEdit;
+
+  const texts = useMemo(
+    () => ({
+      lockedTitle: t('users.accessReservedTitle'),
+      lockedCopy: t('boats.accessReservedCopy'),
+      loadingTitle: t('boats.loadingTitle'),
+      loadingCopy: t('boats.loadingCopy'),
+      emptyTitle: t('boats.emptyTitle'),
+      emptyCopy: t('boats.emptyCopy'),
+      loadingMore: t('boats.loadingMore'),
+    }),
+    [t],
+  );
 
   const renderItem = useCallback(
     ({ item }: ListRenderItemInfo<Boat>) => (
@@ -60,53 +71,6 @@ export function BoatsScreen() {
     [counters, search.text, search.setText, error, editor.openCreate],
   );
 
-  if (!isAdmin) {
-    return (
-      <ScreenBackground>
-        <StatePanel
-          icon="lock-outline"
-          title={t('users.accessReservedTitle')}
-          copy={t('boats.accessReservedCopy')}
-          testID="boats-locked"
-        />
-      </ScreenBackground>
-    );
-  }
-
-  const body =
-    list.loading && rows.length === 0 ? (
-      <StatePanel
-        icon="ferry"
-        title={t('boats.loadingTitle')}
-        copy={t('boats.loadingCopy')}
-        testID="boats-loading"
-      />
-    ) : (
-      <PagedList
-        rowCounts={{ initial: 10, batch: 10, window: 7 }}
-        gap={12}
-        data={rows}
-        keyExtractor={boatRowKey}
-        renderItem={renderItem}
-        ListHeaderComponent={header}
-        ListEmptyComponent={
-          <EmptyListCard
-            icon="ferry"
-            title={t('boats.emptyTitle')}
-            copy={t('boats.emptyCopy')}
-            keepCentred
-            testID="boats-empty"
-          />
-        }
-        loadingMoreText={list.loadingMore ? t('boats.loadingMore') : null}
-        bottomRoom={tabBarHeight + 28}
-        refreshing={list.refreshing}
-        onRefresh={list.refresh}
-        onEndReached={list.loadMoreBoats}
-        testID="boats-list"
-      />
-    );
-
   const sheet = {
     form: editor.form,
     setForm: editor.setForm,
@@ -115,10 +79,16 @@ export function BoatsScreen() {
   };
 
   return (
-    <ScreenBackground>
-      <SafeAreaView style={styles.flex} edges={['left', 'right']}>
-        {body}
-      </SafeAreaView>
+    <AdminListScreen
+      isAdmin={isAdmin}
+      texts={texts}
+      icons={ICONS}
+      name="boats"
+      list={list}
+      header={header}
+      keyExtractor={boatRowKey}
+      renderItem={renderItem}
+    >
       <FloatingToast {...toast} bottom={tabBarHeight + 22} />
       <BoatFormModal
         visible={editor.createShown}
@@ -136,10 +106,6 @@ export function BoatsScreen() {
         onSubmit={editor.submitEdit}
         onClose={editor.closeEdit}
       />
-    </ScreenBackground>
+    </AdminListScreen>
   );
 }
-
-const styles = StyleSheet.create({
-  flex: { flex: 1 },
-});

@@ -1,11 +1,8 @@
 import { useCallback, useMemo, useState } from 'react';
-import { StyleSheet, type ListRenderItemInfo } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import type { ListRenderItemInfo } from 'react-native';
 
+import { AdminListScreen } from '@/components/AdminListScreen';
 import { FloatingToast } from '@/components/FloatingToast';
-import { PagedList } from '@/components/PagedList';
-import { ScreenBackground } from '@/components/ScreenBackground';
-import { EmptyListCard, StatePanel } from '@/components/StatePanel';
 import { usePausedSearch } from '@/hooks/usePausedSearch';
 import { useToast } from '@/hooks/useToast';
 import { useI18n } from '@/i18n/useI18n';
@@ -23,6 +20,7 @@ import { useUserList, type ActivityFilter } from './useUserList';
 export const SEARCH_PAUSE_MS = 280;
 
 const trim = (text: string) => text.trim();
+const ICONS = { loading: 'account-group-outline', empty: 'account-search-outline' } as const;
 
 /** The administrators' screen of the server's accounts; every other role sees a lock panel. */
 export function UsersScreen() {
@@ -44,9 +42,22 @@ export function UsersScreen() {
   const { toast, showToast } = useToast();
   const editor = useUserEditor({ reload: list.reload, showToast });
   const deleteUser = useUserDelete({ reload: list.reload, showToast });
-  const { rows, total, error, loadMoreUsers } = list;
+  const { rows, total, error } = list;
   const counters = useMemo(() => countUsers(rows, total), [rows, total]);
   const openEdit = editor.openEdit;
+
+  const texts = useMemo(
+    () => ({
+      lockedTitle: t('users.accessReservedTitle'),
+      lockedCopy: t('users.accessReservedCopy'),
+      loadingTitle: t('users.loadingTitle'),
+      loadingCopy: t('users.loadingCopy'),
+      emptyTitle: t('users.emptyTitle'),
+      emptyCopy: t('users.emptyCopy'),
+      loadingMore: t('users.loadingMore'),
+    }),
+    [t],
+  );
 
   const renderItem = useCallback(
     ({ item }: ListRenderItemInfo<AdminUser>) => (
@@ -72,53 +83,6 @@ export function UsersScreen() {
     [counters, search.text, search.setText, role, activity, error, editor.openCreate],
   );
 
-  if (!isAdmin) {
-    return (
-      <ScreenBackground>
-        <StatePanel
-          icon="lock-outline"
-          title={t('users.accessReservedTitle')}
-          copy={t('users.accessReservedCopy')}
-          testID="users-locked"
-        />
-      </ScreenBackground>
-    );
-  }
-
-  const body =
-    list.loading && rows.length === 0 ? (
-      <StatePanel
-        icon="account-group-outline"
-        title={t('users.loadingTitle')}
-        copy={t('users.loadingCopy')}
-        testID="users-loading"
-      />
-    ) : (
-      <PagedList
-        rowCounts={{ initial: 10, batch: 10, window: 7 }}
-        gap={12}
-        data={rows}
-        keyExtractor={userRowKey}
-        renderItem={renderItem}
-        ListHeaderComponent={header}
-        ListEmptyComponent={
-          <EmptyListCard
-            icon="account-search-outline"
-            title={t('users.emptyTitle')}
-            copy={t('users.emptyCopy')}
-            keepCentred
-            testID="users-empty"
-          />
-        }
-        loadingMoreText={list.loadingMore ? t('users.loadingMore') : null}
-        bottomRoom={tabBarHeight + 28}
-        refreshing={list.refreshing}
-        onRefresh={list.refresh}
-        onEndReached={loadMoreUsers}
-        testID="users-list"
-      />
-    );
-
   const sheet = {
     form: editor.form,
     setForm: editor.setForm,
@@ -128,10 +92,16 @@ export function UsersScreen() {
   };
 
   return (
-    <ScreenBackground>
-      <SafeAreaView style={styles.flex} edges={['left', 'right']}>
-        {body}
-      </SafeAreaView>
+    <AdminListScreen
+      isAdmin={isAdmin}
+      texts={texts}
+      icons={ICONS}
+      name="users"
+      list={list}
+      header={header}
+      keyExtractor={userRowKey}
+      renderItem={renderItem}
+    >
       <FloatingToast {...toast} bottom={tabBarHeight + 22} />
       <UserFormModal
         visible={editor.createShown}
@@ -149,10 +119,6 @@ export function UsersScreen() {
         onSubmit={editor.handleEdit}
         onClose={editor.closeEdit}
       />
-    </ScreenBackground>
+    </AdminListScreen>
   );
 }
-
-const styles = StyleSheet.create({
-  flex: { flex: 1 },
-});
