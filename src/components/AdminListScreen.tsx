@@ -3,15 +3,17 @@ import { StyleSheet, type ListRenderItem } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { PagedList as PagedRows } from '@/hooks/usePagedList';
+import { useI18n } from '@/i18n/useI18n';
 import { useFloatingTabBarHeight } from '@/navigation/useFloatingTabBarHeight';
 import { theme } from '@/styling';
 
+import { FloatingToast, type ToastOptions } from './FloatingToast';
 import type { IconName } from './Icon';
 import { PagedList } from './PagedList';
 import { ScreenBackground } from './ScreenBackground';
 import { EmptyListCard, StatePanel } from './StatePanel';
 
-/** The screen's own texts, already translated. */
+/** The screen's own texts, as catalogue keys. */
 export interface AdminListTexts {
   lockedTitle: string;
   lockedCopy: string;
@@ -25,7 +27,7 @@ export interface AdminListTexts {
 export interface AdminListScreenProps<Row> {
   /** Only an administrator sees the list; every other role sees a lock panel. */
   isAdmin: boolean;
-  texts: AdminListTexts;
+  texts: Readonly<AdminListTexts>;
   /** The glyphs of the loading panel and of the empty card. */
   icons: { loading: IconName; empty: IconName };
   /** The start of the test ids: `<name>-locked`, `-loading`, `-empty`, `-list`. */
@@ -38,7 +40,8 @@ export interface AdminListScreenProps<Row> {
   header: ReactElement;
   keyExtractor: (row: Row, index: number) => string;
   renderItem: ListRenderItem<Row>;
-  /** Beside the list, kept through a reload: the toast and the form sheets. */
+  toast: ToastOptions;
+  /** Beside the list, kept through a reload: the form sheets. */
   children?: ReactNode;
 }
 
@@ -57,8 +60,10 @@ export function AdminListScreen<Row>({
   header,
   keyExtractor,
   renderItem,
+  toast,
   children,
 }: AdminListScreenProps<Row>) {
+  const { t } = useI18n();
   const tabBarHeight = useFloatingTabBarHeight();
 
   if (!isAdmin) {
@@ -66,8 +71,8 @@ export function AdminListScreen<Row>({
       <ScreenBackground>
         <StatePanel
           icon="lock-outline"
-          title={texts.lockedTitle}
-          copy={texts.lockedCopy}
+          title={t(texts.lockedTitle)}
+          copy={t(texts.lockedCopy)}
           testID={`${name}-locked`}
         />
       </ScreenBackground>
@@ -78,8 +83,8 @@ export function AdminListScreen<Row>({
     list.loading && list.rows.length === 0 ? (
       <StatePanel
         icon={icons.loading}
-        title={texts.loadingTitle}
-        copy={texts.loadingCopy}
+        title={t(texts.loadingTitle)}
+        copy={t(texts.loadingCopy)}
         testID={`${name}-loading`}
       />
     ) : (
@@ -93,13 +98,13 @@ export function AdminListScreen<Row>({
         ListEmptyComponent={
           <EmptyListCard
             icon={icons.empty}
-            title={texts.emptyTitle}
-            copy={texts.emptyCopy}
+            title={t(texts.emptyTitle)}
+            copy={t(texts.emptyCopy)}
             keepCentred
             testID={`${name}-empty`}
           />
         }
-        loadingMoreText={list.loadingMore ? texts.loadingMore : null}
+        loadingMoreText={list.loadingMore ? t(texts.loadingMore) : null}
         bottomRoom={tabBarHeight + 28}
         refreshing={list.refreshing}
         onRefresh={list.refresh}
@@ -113,6 +118,7 @@ export function AdminListScreen<Row>({
       <SafeAreaView style={styles.flex} edges={['left', 'right']}>
         {body}
       </SafeAreaView>
+      <FloatingToast {...toast} bottom={tabBarHeight + 22} />
       {children}
     </ScreenBackground>
   );

@@ -2,11 +2,9 @@ import { useCallback, useMemo } from 'react';
 import type { ListRenderItemInfo } from 'react-native';
 
 import { AdminListScreen } from '@/components/AdminListScreen';
-import { FloatingToast } from '@/components/FloatingToast';
 import { usePausedSearch } from '@/hooks/usePausedSearch';
 import { useToast } from '@/hooks/useToast';
 import { useI18n } from '@/i18n/useI18n';
-import { useFloatingTabBarHeight } from '@/navigation/useFloatingTabBarHeight';
 import type { Boat } from '@/services/types';
 import { useAuthStore } from '@/store/useAuthStore';
 
@@ -20,12 +18,20 @@ import { useBoatList } from './useBoatList';
 export const SEARCH_PAUSE_MS = 280;
 
 const trim = (text: string) => text.trim();
+const TEXTS = {
+  lockedTitle: 'users.accessReservedTitle',
+  lockedCopy: 'boats.accessReservedCopy',
+  loadingTitle: 'boats.loadingTitle',
+  loadingCopy: 'boats.loadingCopy',
+  emptyTitle: 'boats.emptyTitle',
+  emptyCopy: 'boats.emptyCopy',
+  loadingMore: 'boats.loadingMore',
+};
 const ICONS = { loading: 'ferry', empty: 'ferry' } as const;
 
 /** The administrators' fleet register; every other role sees a lock panel. */
 export function BoatsScreen() {
   const { t } = useI18n();
-  const tabBarHeight = useFloatingTabBarHeight();
   const isAdmin = useAuthStore((state) => state.user?.role === 'ADMIN');
 
   const search = usePausedSearch(SEARCH_PAUSE_MS, { normalize: trim });
@@ -37,19 +43,6 @@ export function BoatsScreen() {
   const { rows, total, error } = list;
   const counters = useMemo(() => countBoats(rows, total), [rows, total]);
   const openEdit = editor.openEdit;
-
-  const texts = useMemo(
-    () => ({
-      lockedTitle: t('users.accessReservedTitle'),
-      lockedCopy: t('boats.accessReservedCopy'),
-      loadingTitle: t('boats.loadingTitle'),
-      loadingCopy: t('boats.loadingCopy'),
-      emptyTitle: t('boats.emptyTitle'),
-      emptyCopy: t('boats.emptyCopy'),
-      loadingMore: t('boats.loadingMore'),
-    }),
-    [t],
-  );
 
   const renderItem = useCallback(
     ({ item }: ListRenderItemInfo<Boat>) => (
@@ -81,15 +74,15 @@ export function BoatsScreen() {
   return (
     <AdminListScreen
       isAdmin={isAdmin}
-      texts={texts}
+      texts={TEXTS}
       icons={ICONS}
       name="boats"
       list={list}
       header={header}
       keyExtractor={boatRowKey}
       renderItem={renderItem}
+      toast={toast}
     >
-      <FloatingToast {...toast} bottom={tabBarHeight + 22} />
       <BoatFormModal
         visible={editor.createShown}
         title={t('boats.createModalTitle')}

@@ -2,11 +2,9 @@ import { useCallback, useMemo, useState } from 'react';
 import type { ListRenderItemInfo } from 'react-native';
 
 import { AdminListScreen } from '@/components/AdminListScreen';
-import { FloatingToast } from '@/components/FloatingToast';
 import { usePausedSearch } from '@/hooks/usePausedSearch';
 import { useToast } from '@/hooks/useToast';
 import { useI18n } from '@/i18n/useI18n';
-import { useFloatingTabBarHeight } from '@/navigation/useFloatingTabBarHeight';
 import type { AdminUser } from '@/services/types';
 import { useAuthStore } from '@/store/useAuthStore';
 
@@ -20,12 +18,20 @@ import { useUserList, type ActivityFilter } from './useUserList';
 export const SEARCH_PAUSE_MS = 280;
 
 const trim = (text: string) => text.trim();
+const TEXTS = {
+  lockedTitle: 'users.accessReservedTitle',
+  lockedCopy: 'users.accessReservedCopy',
+  loadingTitle: 'users.loadingTitle',
+  loadingCopy: 'users.loadingCopy',
+  emptyTitle: 'users.emptyTitle',
+  emptyCopy: 'users.emptyCopy',
+  loadingMore: 'users.loadingMore',
+};
 const ICONS = { loading: 'account-group-outline', empty: 'account-search-outline' } as const;
 
 /** The administrators' screen of the server's accounts; every other role sees a lock panel. */
 export function UsersScreen() {
   const { t } = useI18n();
-  const tabBarHeight = useFloatingTabBarHeight();
   const user = useAuthStore((state) => state.user);
   const isAdmin = user?.role === 'ADMIN';
   const currentUserId = user?.id;
@@ -45,19 +51,6 @@ export function UsersScreen() {
   const { rows, total, error } = list;
   const counters = useMemo(() => countUsers(rows, total), [rows, total]);
   const openEdit = editor.openEdit;
-
-  const texts = useMemo(
-    () => ({
-      lockedTitle: t('users.accessReservedTitle'),
-      lockedCopy: t('users.accessReservedCopy'),
-      loadingTitle: t('users.loadingTitle'),
-      loadingCopy: t('users.loadingCopy'),
-      emptyTitle: t('users.emptyTitle'),
-      emptyCopy: t('users.emptyCopy'),
-      loadingMore: t('users.loadingMore'),
-    }),
-    [t],
-  );
 
   const renderItem = useCallback(
     ({ item }: ListRenderItemInfo<AdminUser>) => (
@@ -94,15 +87,15 @@ export function UsersScreen() {
   return (
     <AdminListScreen
       isAdmin={isAdmin}
-      texts={texts}
+      texts={TEXTS}
       icons={ICONS}
       name="users"
       list={list}
       header={header}
       keyExtractor={userRowKey}
       renderItem={renderItem}
+      toast={toast}
     >
-      <FloatingToast {...toast} bottom={tabBarHeight + 22} />
       <UserFormModal
         visible={editor.createShown}
         title={t('users.createModalTitle')}
