@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { PagedList as PagedRows } from '@/hooks/usePagedList';
 import { useI18n } from '@/i18n/useI18n';
-import { useFloatingTabBarHeight } from '@/navigation/useFloatingTabBarHeight';
+import { useFloatingTabBarHeight } from '@/hooks/useFloatingTabBarHeight';
 import { theme } from '@/styling';
 
 import { FloatingToast, type ToastOptions } from './FloatingToast';

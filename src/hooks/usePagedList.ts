@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { useI18n } from '@/i18n/useI18n';
+import { asRecord, recordsOf } from '@/services/records';
 import type { ApiResult, ListPage } from '@/services/types';
 import { createPagedLoad, type PageContent } from '@/utils/pagedLoad';
 import { settleCall } from '@/utils/settleCall';
@@ -59,10 +60,8 @@ export interface PagedList<Row> {
 type Flag = 'loading' | 'refreshing' | 'loadingMore';
 
 function readListPage<Row>(answer: ApiResult<ListPage<Row>>): PageContent<Row> {
-  const data = answer.success ? answer.data : undefined;
-  const items = data?.items;
-  const rows = Array.isArray(items) ? items : [];
-  return { rows, total: data?.total };
+  const data = asRecord(answer.success ? answer.data : undefined);
+  return { rows: recordsOf<Row>(data.items), total: data.total };
 }
 
 /**

@@ -1,5 +1,6 @@
 import { create, type StoreApi, type UseBoundStore } from 'zustand';
 
+import { asList, recordsOf } from '@/services/records';
 import type { ApiError } from '@/services/types';
 import { createPagedLoad } from '@/utils/pagedLoad';
 
@@ -104,7 +105,14 @@ export function createPagedListStore<
 
     const readReply = (answer: Answer) => {
       const reply: PageAnswer<Row> = answer;
-      return reply.success ? { rows: reply.rows ?? [], total: reply.total, answer } : null;
+      if (!reply.success) return null;
+      // The offset moves by what the server sent, the entries dropped by `recordsOf` included.
+      return {
+        rows: recordsOf<Row>(reply.rows),
+        total: reply.total,
+        sent: asList(reply.rows).length,
+        answer,
+      };
     };
 
     function failed(answer: Answer) {
@@ -136,10 +144,10 @@ export function createPagedListStore<
           read: readReply,
           held: () => before as Row[],
           onFailure: failed,
-          onPage: ({ rows, page, total: sent }, { answer }) => {
+          onPage: ({ rows, total: counted }, { answer, sent }) => {
             const read = setup.readPage?.(answer as PageOf<Answer>, rows) ?? {};
-            const total = read.total ?? sent ?? rows.length;
-            const returned = read.returned ?? page.length;
+            const total = read.total ?? counted ?? rows.length;
+            const returned = read.returned ?? sent;
             const next = offset + returned;
             write({
               [rowsKey]: rows,

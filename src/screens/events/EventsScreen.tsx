@@ -6,7 +6,7 @@ import { Icon } from '@/components/Icon';
 import { PagedList } from '@/components/PagedList';
 import { QrScannerSheet } from '@/components/QrScannerSheet';
 import { ScreenBackground } from '@/components/ScreenBackground';
-import { useFloatingTabBarHeight } from '@/navigation/useFloatingTabBarHeight';
+import { useFloatingTabBarHeight } from '@/hooks/useFloatingTabBarHeight';
 import type { Event } from '@/services/types';
 import { premium, theme } from '@/styling';
 import { eventListKey } from '@/utils/events';
