@@ -1,10 +1,10 @@
 import { useCallback, useMemo } from 'react';
 import type { ListRenderItemInfo } from 'react-native';
 
+import { AdminEditorSheets } from '@/components/AdminEditorSheets';
 import { AdminListScreen } from '@/components/AdminListScreen';
 import { usePausedSearch } from '@/hooks/usePausedSearch';
 import { useToast } from '@/hooks/useToast';
-import { useI18n } from '@/i18n/useI18n';
 import type { Boat } from '@/services/types';
 import { useAuthStore } from '@/store/useAuthStore';
 
@@ -28,10 +28,10 @@ const TEXTS = {
   loadingMore: 'boats.loadingMore',
 };
 const ICONS = { loading: 'ferry', empty: 'ferry' } as const;
+const SHEET_TITLES = { create: 'boats.createModalTitle', edit: 'boats.editModalTitle' };
 
 /** The administrators' fleet register; every other role sees a lock panel. */
 export function BoatsScreen() {
-  const { t } = useI18n();
   const isAdmin = useAuthStore((state) => state.user?.role === 'ADMIN');
 
   const search = usePausedSearch(SEARCH_PAUSE_MS, { normalize: trim });
@@ -64,13 +64,6 @@ export function BoatsScreen() {
     [counters, search.text, search.setText, error, editor.openCreate],
   );
 
-  const sheet = {
-    form: editor.form,
-    setForm: editor.setForm,
-    formErrors: editor.fieldMessages,
-    submitting: editor.submitting,
-  };
-
   return (
     <AdminListScreen
       isAdmin={isAdmin}
@@ -83,21 +76,12 @@ export function BoatsScreen() {
       renderItem={renderItem}
       toast={toast}
     >
-      <BoatFormModal
-        visible={editor.createShown}
-        title={t('boats.createModalTitle')}
-        mode="create"
-        {...sheet}
-        onSubmit={editor.submitCreate}
-        onClose={editor.closeCreate}
-      />
-      <BoatFormModal
-        visible={editor.editing !== null}
-        title={t('boats.editModalTitle')}
-        mode="edit"
-        {...sheet}
-        onSubmit={editor.submitEdit}
-        onClose={editor.closeEdit}
+      <AdminEditorSheets
+        editor={editor}
+        titles={SHEET_TITLES}
+        renderSheet={({ isEdit, ...props }) => (
+          <BoatFormModal {...props} mode={isEdit ? 'edit' : 'create'} />
+        )}
       />
     </AdminListScreen>
   );

@@ -1,10 +1,10 @@
 import { useCallback, useMemo, useState } from 'react';
 import type { ListRenderItemInfo } from 'react-native';
 
+import { AdminEditorSheets } from '@/components/AdminEditorSheets';
 import { AdminListScreen } from '@/components/AdminListScreen';
 import { usePausedSearch } from '@/hooks/usePausedSearch';
 import { useToast } from '@/hooks/useToast';
-import { useI18n } from '@/i18n/useI18n';
 import type { AdminUser } from '@/services/types';
 import { useAuthStore } from '@/store/useAuthStore';
 
@@ -28,10 +28,10 @@ const TEXTS = {
   loadingMore: 'users.loadingMore',
 };
 const ICONS = { loading: 'account-group-outline', empty: 'account-search-outline' } as const;
+const SHEET_TITLES = { create: 'users.createModalTitle', edit: 'users.editModalTitle' };
 
 /** The administrators' screen of the server's accounts; every other role sees a lock panel. */
 export function UsersScreen() {
-  const { t } = useI18n();
   const user = useAuthStore((state) => state.user);
   const isAdmin = user?.role === 'ADMIN';
   const currentUserId = user?.id;
@@ -76,14 +76,6 @@ export function UsersScreen() {
     [counters, search.text, search.setText, role, activity, error, editor.openCreate],
   );
 
-  const sheet = {
-    form: editor.form,
-    setForm: editor.setForm,
-    formErrors: editor.fieldMessages,
-    emailTakenMsg: editor.emailTakenMessage,
-    submitting: editor.submitting,
-  };
-
   return (
     <AdminListScreen
       isAdmin={isAdmin}
@@ -96,21 +88,12 @@ export function UsersScreen() {
       renderItem={renderItem}
       toast={toast}
     >
-      <UserFormModal
-        visible={editor.createShown}
-        title={t('users.createModalTitle')}
-        {...sheet}
-        isEdit={false}
-        onSubmit={editor.handleCreate}
-        onClose={editor.closeCreate}
-      />
-      <UserFormModal
-        visible={editor.editing !== null}
-        title={t('users.editModalTitle')}
-        {...sheet}
-        isEdit
-        onSubmit={editor.handleEdit}
-        onClose={editor.closeEdit}
+      <AdminEditorSheets
+        editor={editor}
+        titles={SHEET_TITLES}
+        renderSheet={(props) => (
+          <UserFormModal {...props} emailTakenMsg={editor.emailTakenMessage} />
+        )}
       />
     </AdminListScreen>
   );
