@@ -26,7 +26,7 @@ import { formFromUser } from '@/screens/users/userForm';
 import { roleLabel } from '@/screens/users/UserCard';
 import { translate } from '@/i18n/translate';
 import * as records from '@/services/records';
-import { toCount } from '@/store/pagedList';
+import { toCount } from '@/utils/toCount';
 import { getContainerStatusLabel } from '@/utils/containerStatus';
 import * as events from '@/utils/events';
 import * as format from '@/utils/format';

@@ -3,9 +3,7 @@ import {
   BackHandler,
   Keyboard,
   KeyboardAvoidingView,
-  Modal,
   Platform,
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -19,7 +17,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDirection } from '@/hooks/useDirection';
 import { premium, theme } from '@/styling';
 
-import { SheetHandle, SheetHeading, sheetFrame, type SheetHeadingProps } from './SheetHeading';
+import { BottomSheet } from './BottomSheet';
+import { SheetHandle, SheetHeading, type SheetHeadingProps } from './SheetHeading';
 
 /**
  * The close of a form sheet: the keyboard goes first, then `onClose`. While the sheet is shown,
@@ -71,9 +70,9 @@ export interface FormSheetProps {
 }
 
 /**
- * A bottom sheet holding a form, in a transparent modal that also covers the status bar; the
- * screen above it is dimmed. By default it opens without animation, stands at most 90 % of the
- * window high, and a tap on the dim closes it.
+ * A bottom sheet holding a form: use it for any form of sections over a buttons row (it builds on
+ * `BottomSheet`); the screen above it is dimmed. By default it opens without animation, stands at
+ * most 90 % of the window high, and a tap on the dim closes it.
  */
 export function FormSheet({
   visible,
@@ -98,10 +97,19 @@ export function FormSheet({
       {buttons}
     </View>
   );
-  const sheet = (
-    <View
-      style={[sheetFrame, { maxHeight: height * maxHeightShare }]}
-      testID={`${testIDPrefix}-sheet`}
+  return (
+    <BottomSheet
+      visible={visible}
+      label={title}
+      onRequestClose={close}
+      onDimPress={dimCloses ? close : undefined}
+      animationType={animationType}
+      dim="light"
+      sheetStyle={{ maxHeight: height * maxHeightShare }}
+      layerTestID={`${testIDPrefix}-modal`}
+      dimTestID={`${testIDPrefix}-backdrop`}
+      sheetTestID={`${testIDPrefix}-sheet`}
+      wrapSheet={avoidKeyboard ? avoidingKeyboard : undefined}
     >
       {heading ? (
         <SheetHeading {...heading} title={title} align={align} />
@@ -120,43 +128,19 @@ export function FormSheet({
         {pinnedButtons ? null : buttonRow}
       </ScrollView>
       {pinnedButtons ? buttonRow : null}
-    </View>
+    </BottomSheet>
   );
+}
 
+function avoidingKeyboard(sheet: ReactNode) {
   return (
-    <Modal
-      visible={visible}
-      transparent
-      animationType={animationType}
-      statusBarTranslucent
-      onRequestClose={close}
-      // The dialog's name, which the web build announces when the sheet opens.
-      accessibilityLabel={title}
-    >
-      <View style={styles.layer} accessibilityViewIsModal testID={`${testIDPrefix}-modal`}>
-        {/* Screen readers close through the cancel button; the dim is for a tap beside the sheet. */}
-        <Pressable
-          style={styles.closeZone}
-          onPress={dimCloses ? close : undefined}
-          accessible={false}
-          importantForAccessibility="no"
-          testID={`${testIDPrefix}-backdrop`}
-        />
-        {avoidKeyboard ? (
-          <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
-            {sheet}
-          </KeyboardAvoidingView>
-        ) : (
-          sheet
-        )}
-      </View>
-    </Modal>
+    <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
+      {sheet}
+    </KeyboardAvoidingView>
   );
 }
 
 const styles = StyleSheet.create({
-  layer: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(4, 13, 24, 0.42)' },
-  closeZone: { flex: 1 },
   title: {
     fontSize: 20,
     fontWeight: '800',

@@ -14,7 +14,11 @@ import { settleCall } from '@/utils/settleCall';
 
 import { useSingleFlight } from './useSingleFlight';
 
-type Translate = (key: string) => string;
+export type Translate = (key: string) => string;
+
+/** An editor form's faults: a message per faulty field; a field without a fault has no entry. */
+export type FieldMessagesOf<Field extends string> = Partial<Record<Field, string>>;
+
 type Mode = 'create' | 'edit';
 
 /** Catalogue keys of the toasts that end a create or an update. */

@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 
 import type { ApiResult } from '@/services/types';
-import { createLatestLoad } from '@/store/pagedList';
+import { createLatestLoad } from '@/utils/latestLoad';
 
 export interface DetailLoadState<View> {
   /** The last successful answer, read; a later failure leaves it in place. */

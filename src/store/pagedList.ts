@@ -1,7 +1,8 @@
 import { create, type StoreApi, type UseBoundStore } from 'zustand';
 
-import { asList, recordsOf, toDecimalNumber } from '@/services/records';
+import { asList, recordsOf } from '@/services/records';
 import type { ApiError } from '@/services/types';
+import { createPagedLoad } from '@/utils/pagedLoad';
 
 import { registerSessionReset } from './sessionReset';
 
@@ -36,51 +37,6 @@ function pagedInitial(take: number): PagedFields {
     take,
     hasMore: false,
   };
-}
-
-/** Given a load sequence number, tells whether a newer load (or a sign-out) has come since. */
-export function createLoadSequence() {
-  let current = 0;
-  return {
-    next: () => ++current,
-    isLatest: (ticket: number) => ticket === current,
-    invalidate: () => {
-      current += 1;
-    },
-  };
-}
-
-/**
- * Loads that may overlap (a pull during a search, a next page during a reload) where only the
- * latest begun may apply its answer. `run` always resolves with the answer, so its caller can
- * still read it; `apply` runs only when no later load (nor `invalidate`) has begun since.
- */
-export function createLatestLoad() {
-  const sequence = createLoadSequence();
-  return {
-    async run<T>(request: () => Promise<T>, apply: (answer: T) => void): Promise<T> {
-      const ticket = sequence.next();
-      const answer = await request();
-      if (sequence.isLatest(ticket)) apply(answer);
-      return answer;
-    },
-    invalidate: sequence.invalidate,
-  };
-}
-
-/**
- * A count as a number; a text in plain decimal notation counts, anything else is null. Never
- * throws: `Number()` would on a record such as {"toString": 1}.
- */
-export function toCount(value: unknown): number | null {
-  return toDecimalNumber(value);
-}
-
-/** The caller's values win, but a member it leaves undefined does not erase a default. */
-export function withDefined<T extends object>(defaults: T, given: object): T {
-  const merged: Record<string, unknown> = { ...(defaults as Record<string, unknown>) };
-  for (const [key, value] of Object.entries(given)) if (value !== undefined) merged[key] = value;
-  return merged as T;
 }
 
 /** The members of `T` that hold a list. */
@@ -141,43 +97,31 @@ export function createPagedListStore<
   type State = Fields & Actions;
   type Row = RowOf<Fields, ListKey<Fields>>;
   const { rowsKey, take, endsOnShortPage = false } = setup;
-  const loads = createLatestLoad();
+  const loads = createPagedLoad();
   const initialFields = () => ({ ...pagedInitial(take), ...setup.initial() }) as Fields;
 
   const store = create<State>()((set, get) => {
     const write = (fields: Partial<Fields>) => set(fields as Partial<State>);
 
-    function applyPage(
-      answer: Answer,
-      { fresh, alsoSet }: PageLoad<Fields, Answer>,
-      { offset, take: asked, before }: { offset: number; take: number; before: Row[] },
-    ) {
+    const readReply = (answer: Answer) => {
       const reply: PageAnswer<Row> = answer;
-      if (!reply.success) {
-        write({
-          isLoading: false,
-          isLoadingMore: false,
-          error: reply.error ?? { message: reply.message || 'Erreur' },
-        } as Partial<Fields>);
-        return;
-      }
-      const page = recordsOf<Row>(reply.rows);
-      const rows = fresh ? page : [...before, ...page];
-      const read = setup.readPage?.(answer as PageOf<Answer>, rows) ?? {};
-      const total = read.total ?? toCount(reply.total) ?? rows.length;
-      // The offset moves by what the server sent, the entries dropped above included.
-      const returned = read.returned ?? asList(reply.rows).length;
-      const next = offset + returned;
+      if (!reply.success) return null;
+      // The offset moves by what the server sent, the entries dropped by `recordsOf` included.
+      return {
+        rows: recordsOf<Row>(reply.rows),
+        total: reply.total,
+        sent: asList(reply.rows).length,
+        answer,
+      };
+    };
+
+    function failed(answer: Answer) {
+      const reply: PageAnswer<Row> = answer;
+      if (reply.success) return;
       write({
-        [rowsKey]: rows,
-        total,
-        skip: next,
-        hasMore: next < total && (!endsOnShortPage || returned >= asked),
         isLoading: false,
         isLoadingMore: false,
-        error: null,
-        ...read.fields,
-        ...alsoSet,
+        error: reply.error ?? { message: reply.message || 'Erreur' },
       } as Partial<Fields>);
     }
 
@@ -193,10 +137,31 @@ export function createPagedListStore<
           isLoadingMore: !request.fresh,
           error: null,
         } as Partial<Fields>);
-        return loads.run(
-          () => request.send({ take: asked, skip: offset }),
-          (answer) => applyPage(answer, request, { offset, take: asked, before: before as Row[] }),
-        );
+        return loads.load({
+          offset,
+          append: !request.fresh,
+          send: () => request.send({ take: asked, skip: offset }),
+          read: readReply,
+          held: () => before as Row[],
+          onFailure: failed,
+          onPage: ({ rows, total: counted }, { answer, sent }) => {
+            const read = setup.readPage?.(answer as PageOf<Answer>, rows) ?? {};
+            const total = read.total ?? counted ?? rows.length;
+            const returned = read.returned ?? sent;
+            const next = offset + returned;
+            write({
+              [rowsKey]: rows,
+              total,
+              skip: next,
+              hasMore: next < total && (!endsOnShortPage || returned >= asked),
+              isLoading: false,
+              isLoadingMore: false,
+              error: null,
+              ...read.fields,
+              ...request.alsoSet,
+            } as Partial<Fields>);
+          },
+        });
       },
       async loadMore(next) {
         const { isLoading, isLoadingMore, hasMore } = get();

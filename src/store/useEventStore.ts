@@ -1,7 +1,8 @@
 import { api, type ListAnswer } from '@/services/api';
 import type { Event, EventData, Id } from '@/services/types';
 
-import { createPagedListStore, withDefined, type PagedFields } from './pagedList';
+import { createPagedListStore, type PagedFields } from './pagedList';
+import { withDefined } from '@/utils/withDefined';
 
 export interface EventFilters {
   q?: string;

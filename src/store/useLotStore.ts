@@ -3,7 +3,8 @@ import { platform } from '@/services/platform';
 import type { Lot, LotTotals } from '@/services/types';
 import { emptyLotTotals } from '@/utils/lotStatus';
 
-import { createPagedListStore, toCount, type PagedFields } from './pagedList';
+import { createPagedListStore, type PagedFields } from './pagedList';
+import { toCount } from '@/utils/toCount';
 
 export interface LotFilters {
   q: string;

@@ -8,7 +8,7 @@ import { useI18n } from '@/i18n/useI18n';
 import { api } from '@/services/api';
 import type { ApiResult, OtsRun, OtsRunMode, PublicProof } from '@/services/types';
 import { useAuthStore } from '@/store/useAuthStore';
-import { createLatestLoad } from '@/store/pagedList';
+import { createLatestLoad } from '@/utils/latestLoad';
 import { readMessage, toText } from '@/utils/text';
 
 import { countRuns, readRuns } from './proofDisplay';

@@ -1,8 +1,9 @@
 import { Icon } from '@/components/Icon';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { AppCard } from '@/components/AppCard';
+import { EditDeleteActions } from '@/components/EditDeleteActions';
 import { MetaChip } from '@/components/MetaChip';
 import { useDirection } from '@/hooks/useDirection';
 import { useI18n } from '@/i18n/useI18n';
@@ -19,8 +20,6 @@ export interface BoatCardProps {
   onEdit: (item: Boat) => void;
   onDelete: (item: Boat) => void;
 }
-
-const { dangerText } = theme.colors.status;
 
 /** One boat of the register, with its edit and delete actions. */
 export const BoatCard = memo(function BoatCard({ item, onEdit, onDelete }: BoatCardProps) {
@@ -64,28 +63,13 @@ export const BoatCard = memo(function BoatCard({ item, onEdit, onDelete }: BoatC
         {t('boats.card.createdAt', { date: formatLocalizedDateTime(item.created_at, language) })}
       </Text>
 
-      <View style={[styles.actions, direction.row]}>
-        <Pressable
-          onPress={() => onEdit(item)}
-          accessibilityRole="button"
-          accessibilityLabel={t('common.edit')}
-          style={[styles.action, styles.edit]}
-          testID="boat-edit-button"
-        >
-          <Icon name="pencil-outline" size={16} color={premium.cyan} />
-          <Text style={styles.editText}>{t('common.edit')}</Text>
-        </Pressable>
-        <Pressable
-          onPress={() => onDelete(item)}
-          accessibilityRole="button"
-          accessibilityLabel={t('common.delete')}
-          style={[styles.action, styles.delete]}
-          testID="boat-delete-button"
-        >
-          <Icon name="trash-can-outline" size={16} color={dangerText} />
-          <Text style={styles.deleteText}>{t('common.delete')}</Text>
-        </Pressable>
-      </View>
+      <EditDeleteActions
+        onEdit={() => onEdit(item)}
+        onDelete={() => onDelete(item)}
+        editLabel={t('common.edit')}
+        deleteLabel={t('common.delete')}
+        name="boat"
+      />
     </AppCard>
   );
 });
@@ -116,18 +100,4 @@ const styles = StyleSheet.create({
   },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: theme.spacing.md },
   date: { fontSize: 12, color: premium.textMuted },
-  actions: { flexDirection: 'row', gap: theme.spacing.sm },
-  action: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 6,
-    minHeight: 42,
-    borderRadius: 14,
-  },
-  edit: premium.buttonCyan,
-  delete: premium.buttonDanger,
-  editText: { fontSize: 13.5, fontWeight: '700', color: premium.cyan },
-  deleteText: { fontSize: 13.5, fontWeight: '700', color: dangerText },
 });

@@ -5,7 +5,7 @@ import { AppButton } from '@/components/AppButton';
 import { AppCard } from '@/components/AppCard';
 import { AppInput } from '@/components/AppInput';
 import { ClearFieldButton } from '@/components/FieldButtons';
-import { MetricCard } from '@/components/MetricCard';
+import { MetricCards } from '@/components/MetricCards';
 import { useDirection } from '@/hooks/useDirection';
 import { useI18n } from '@/i18n/useI18n';
 import { premium, theme } from '@/styling';
@@ -46,20 +46,22 @@ export const BoatsHeader = memo(function BoatsHeader({
         />
       </View>
 
-      <View style={styles.metrics}>
-        <MetricCard
-          icon="ferry"
-          label={t('boats.metrics.visible')}
-          value={String(counters.visible)}
-          testID="boats-metric-visible"
-        />
-        <MetricCard
-          icon="package-variant-closed"
-          label={t('boats.metrics.withLots')}
-          value={String(counters.withLots)}
-          testID="boats-metric-with-lots"
-        />
-      </View>
+      <MetricCards
+        items={[
+          {
+            icon: 'ferry',
+            label: t('boats.metrics.visible'),
+            value: counters.visible,
+            testID: 'boats-metric-visible',
+          },
+          {
+            icon: 'package-variant-closed',
+            label: t('boats.metrics.withLots'),
+            value: counters.withLots,
+            testID: 'boats-metric-with-lots',
+          },
+        ]}
+      />
 
       <AppCard style={styles.searchCard}>
         <View style={styles.searchRow}>
@@ -104,7 +106,6 @@ const styles = StyleSheet.create({
   hero: { flexDirection: 'row', alignItems: 'center', gap: theme.spacing.md },
   title: { fontSize: 26, lineHeight: 32, fontWeight: '800', color: premium.textPrimary },
   subtitle: { fontSize: 13.5, lineHeight: 19, color: premium.textSecondary },
-  metrics: { flexDirection: 'row', gap: theme.spacing.sm },
   searchCard: { gap: theme.spacing.sm },
   searchRow: { flexDirection: 'row', alignItems: 'flex-end', gap: theme.spacing.sm },
   error: {

@@ -1,15 +1,10 @@
 import { useCallback, useMemo } from 'react';
-import { StyleSheet, type ListRenderItemInfo } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import type { ListRenderItemInfo } from 'react-native';
 
-import { FloatingToast } from '@/components/FloatingToast';
-import { PagedList } from '@/components/PagedList';
-import { ScreenBackground } from '@/components/ScreenBackground';
-import { EmptyListCard, StatePanel } from '@/components/StatePanel';
+import { AdminEditorSheets } from '@/components/AdminEditorSheets';
+import { AdminListScreen } from '@/components/AdminListScreen';
 import { usePausedSearch } from '@/hooks/usePausedSearch';
 import { useToast } from '@/hooks/useToast';
-import { useI18n } from '@/i18n/useI18n';
-import { useFloatingTabBarHeight } from '@/hooks/useFloatingTabBarHeight';
 import type { Boat } from '@/services/types';
 import { useAuthStore } from '@/store/useAuthStore';
 
@@ -23,11 +18,20 @@ import { useBoatList } from './useBoatList';
 export const SEARCH_PAUSE_MS = 280;
 
 const trim = (text: string) => text.trim();
+const TEXTS = {
+  lockedTitle: 'users.accessReservedTitle',
+  lockedCopy: 'boats.accessReservedCopy',
+  loadingTitle: 'boats.loadingTitle',
+  loadingCopy: 'boats.loadingCopy',
+  emptyTitle: 'boats.emptyTitle',
+  emptyCopy: 'boats.emptyCopy',
+  loadingMore: 'boats.loadingMore',
+};
+const ICONS = { loading: 'ferry', empty: 'ferry' } as const;
+const SHEET_TITLES = { create: 'boats.createModalTitle', edit: 'boats.editModalTitle' };
 
 /** The administrators' fleet register; every other role sees a lock panel. */
 export function BoatsScreen() {
-  const { t } = useI18n();
-  const tabBarHeight = useFloatingTabBarHeight();
   const isAdmin = useAuthStore((state) => state.user?.role === 'ADMIN');
 
   const search = usePausedSearch(SEARCH_PAUSE_MS, { normalize: trim });
@@ -60,84 +64,25 @@ export function BoatsScreen() {
     [counters, search.text, search.setText, error, editor.openCreate],
   );
 
-  if (!isAdmin) {
-    return (
-      <ScreenBackground>
-        <StatePanel
-          icon="lock-outline"
-          title={t('users.accessReservedTitle')}
-          copy={t('boats.accessReservedCopy')}
-          testID="boats-locked"
-        />
-      </ScreenBackground>
-    );
-  }
-
-  const body =
-    list.loading && rows.length === 0 ? (
-      <StatePanel
-        icon="ferry"
-        title={t('boats.loadingTitle')}
-        copy={t('boats.loadingCopy')}
-        testID="boats-loading"
-      />
-    ) : (
-      <PagedList
-        data={rows}
-        keyExtractor={boatRowKey}
-        renderItem={renderItem}
-        ListHeaderComponent={header}
-        ListEmptyComponent={
-          <EmptyListCard
-            icon="ferry"
-            title={t('boats.emptyTitle')}
-            copy={t('boats.emptyCopy')}
-            keepCentred
-            testID="boats-empty"
-          />
-        }
-        loadingMoreText={list.loadingMore ? t('boats.loadingMore') : null}
-        bottomRoom={tabBarHeight + 28}
-        refreshing={list.refreshing}
-        onRefresh={list.refresh}
-        onEndReached={list.loadMoreBoats}
-        testID="boats-list"
-      />
-    );
-
-  const sheet = {
-    form: editor.form,
-    setForm: editor.setForm,
-    formErrors: editor.fieldMessages,
-    submitting: editor.submitting,
-  };
-
   return (
-    <ScreenBackground>
-      <SafeAreaView style={styles.flex} edges={['left', 'right']}>
-        {body}
-      </SafeAreaView>
-      <FloatingToast {...toast} bottom={tabBarHeight + 22} />
-      <BoatFormModal
-        visible={editor.createShown}
-        title={t('boats.createModalTitle')}
-        mode="create"
-        {...sheet}
-        onSubmit={editor.submitCreate}
-        onClose={editor.closeCreate}
+    <AdminListScreen
+      isAdmin={isAdmin}
+      texts={TEXTS}
+      icons={ICONS}
+      name="boats"
+      list={list}
+      header={header}
+      keyExtractor={boatRowKey}
+      renderItem={renderItem}
+      toast={toast}
+    >
+      <AdminEditorSheets
+        editor={editor}
+        titles={SHEET_TITLES}
+        renderSheet={({ isEdit, ...props }) => (
+          <BoatFormModal {...props} mode={isEdit ? 'edit' : 'create'} />
+        )}
       />
-      <BoatFormModal
-        visible={editor.editing !== null}
-        title={t('boats.editModalTitle')}
-        mode="edit"
-        {...sheet}
-        onSubmit={editor.submitEdit}
-        onClose={editor.closeEdit}
-      />
-    </ScreenBackground>
+    </AdminListScreen>
   );
 }
-
-const styles = StyleSheet.create({
-  flex: { flex: 1 },
-});

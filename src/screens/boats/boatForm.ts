@@ -1,5 +1,7 @@
+import type { FieldMessagesOf, Translate } from '@/hooks/useAdminEditor';
 import type { Boat, BoatInput } from '@/services/types';
-import { toCount, withDefined } from '@/store/pagedList';
+import { toCount } from '@/utils/toCount';
+import { withDefined } from '@/utils/withDefined';
 import { normalizePortValue } from '@/utils/lotStatus';
 import { toText } from '@/utils/text';
 
@@ -11,11 +13,6 @@ export interface BoatForm {
   licenseRef: string;
 }
 
-export type BoatFormField = 'name' | 'registration' | 'homePort' | 'licenseRef';
-
-/** A message per faulty field; a field without a fault has no entry. */
-export type FieldMessages = Partial<Record<BoatFormField, string>>;
-
 export const EMPTY_BOAT_FORM: Readonly<BoatForm> = {
   name: '',
   registration: '',
@@ -23,7 +20,10 @@ export const EMPTY_BOAT_FORM: Readonly<BoatForm> = {
   licenseRef: '',
 };
 
-type Translate = (key: string) => string;
+/** Every field of the form can be at fault. */
+export type BoatFormField = keyof BoatForm;
+
+export type FieldMessages = FieldMessagesOf<BoatFormField>;
 
 /** Every fault of the form, not only the first; an empty record for a valid form. */
 export function validate(form: BoatForm, t: Translate): FieldMessages {

@@ -1,11 +1,11 @@
-import { useAdminList, type AdminList } from '@/hooks/useAdminList';
+import { usePagedList, type PagedList } from '@/hooks/usePagedList';
 import { api, type PageParams } from '@/services/api';
 import type { Boat } from '@/services/types';
 
 export const BOATS_PAGE_SIZE = 20;
 
-export interface BoatList extends AdminList<Boat> {
-  loadBoats: AdminList<Boat>['loadPage'];
+export interface BoatList extends PagedList<Boat> {
+  loadBoats: PagedList<Boat>['loadPage'];
   loadMoreBoats: () => void;
 }
 
@@ -22,7 +22,7 @@ const TEXTS = { loadFailed: 'boats.errorLoad' };
 
 /** The boats, 20 a page, for the applied search; only the latest query begun is applied. */
 export function useBoatList(search: string): BoatList {
-  const list = useAdminList({
+  const list = usePagedList<Boat, string>({
     query: search,
     pageSize: BOATS_PAGE_SIZE,
     fetchPage: fetchBoats,

@@ -9,6 +9,7 @@ import type { AppScreenProps } from '@/navigation/types';
 import { useFloatingTabBarHeight } from '@/hooks/useFloatingTabBarHeight';
 import { toText } from '@/services/records';
 import type { Container } from '@/services/types';
+import { theme } from '@/styling';
 import { getContainerStatusLabel } from '@/utils/containerStatus';
 
 import { ContainerCard } from './ContainerCard';
@@ -16,6 +17,8 @@ import { ContainerCreateModal } from './ContainerCreateModal';
 import { formatContainerRoute, formatWeight } from './containerHub';
 import { ContainersHeader } from './ContainersHeader';
 import { useContainersHub } from './useContainersHub';
+
+const ROW_COUNTS = { initial: 10, batch: 10, window: 7 };
 
 function rowKey(row: Container, index: number): string {
   return toText(row.container_id) || `row-${index}`;
@@ -59,6 +62,8 @@ export function ContainersScreen({ route, navigation }: AppScreenProps<'Containe
   return (
     <ScreenBackground>
       <PagedList
+        rowCounts={ROW_COUNTS}
+        gap={theme.spacing.md}
         data={hub.rows}
         keyExtractor={rowKey}
         renderItem={renderItem}

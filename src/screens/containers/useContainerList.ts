@@ -1,9 +1,8 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
+import { usePagedList } from '@/hooks/usePagedList';
 import { api } from '@/services/api';
-import type { Container } from '@/services/types';
-import { createLatestLoad } from '@/store/pagedList';
-import type { TranslateFn } from '@/utils/lotStatus';
+import type { Container, ContainerListResult } from '@/services/types';
 
 import {
   appendContainerRows,
@@ -12,115 +11,56 @@ import {
   putContainerFirst,
   readContainerPage,
   type ContainerCounters,
+  type ContainerPage,
 } from './containerHub';
 
-export interface ContainerLoad {
-  skip?: number;
-  append?: boolean;
-}
+const fetchContainers = (search: string, skip: number) =>
+  api.listContainers({ take: CONTAINER_PAGE_SIZE, skip, q: search });
+
+const TEXTS = { loadFailed: 'containers.errors.loadFailed' };
 
 /**
- * A flag that a kind of load sets while it runs. Only the latest load begun under the flag
- * clears it, so an older one that ends first leaves it set for the one still running.
+ * The hub's rows, paging, counters and load state: its own, dropped when the hub closes. The
+ * first page loads at the opening, for each applied search and language, and on each return.
  */
-function useLoadFlag(initial: boolean) {
-  const [flag, setFlag] = useState(initial);
-  const ticket = useRef(0);
-  const during = useCallback(async (load: () => Promise<void>) => {
-    ticket.current += 1;
-    const mine = ticket.current;
-    setFlag(true);
-    try {
-      await load();
-    } finally {
-      if (ticket.current === mine) setFlag(false);
-    }
-  }, []);
-  return [flag, during] as const;
-}
-
-/**
- * The hub's rows, paging, counters and load state: its own, dropped when the hub closes. Loads
- * may overlap; only the answer of the latest one begun is applied, whatever its kind.
- */
-export function useContainerList(appliedSearch: string, t: TranslateFn) {
-  const [rows, setRows] = useState<Container[]>([]);
-  const [total, setTotal] = useState(0);
-  const [offset, setOffset] = useState(0);
+export function useContainerList(appliedSearch: string) {
   const [counters, setCounters] = useState<ContainerCounters>(NO_COUNTERS);
-  const [error, setError] = useState<string | null>(null);
-  const [loading, duringLoading] = useLoadFlag(true);
-  const [refreshing, duringRefresh] = useLoadFlag(false);
-  const [loadingMore, duringLoadMore] = useLoadFlag(false);
-  const latest = useRef(createLatestLoad()).current;
-  // Read at the moment of a scroll, which can fire twice before the flag is drawn.
-  const moreRunning = useRef(false);
-
-  const loadContainers = useCallback(
-    async ({ skip = 0, append = false }: ContainerLoad = {}) => {
-      if (!append) setError(null);
-      await latest.run(
-        () => api.listContainers({ take: CONTAINER_PAGE_SIZE, skip, q: appliedSearch }),
-        (answer) => {
-          if (!answer.success) {
-            setError(answer.error?.message || t('containers.errors.loadFailed'));
-            return;
-          }
-          const page = readContainerPage(answer);
-          setRows((held) => (append ? appendContainerRows(held, page.rows) : page.rows));
-          setTotal(page.total);
-          setOffset(skip);
-          setCounters(page.counters);
-          setError(null);
-        },
-      );
-    },
-    [appliedSearch, latest, t],
-  );
-
-  /** The first page with the full-screen loading flag: first showing, search, language. */
-  const loadFirstPage = useCallback(
-    () => duringLoading(() => loadContainers()),
-    [duringLoading, loadContainers],
-  );
-
-  const refresh = useCallback(
-    () => duringRefresh(() => loadContainers()),
-    [duringRefresh, loadContainers],
-  );
-
-  const loadNextPage = useCallback(async () => {
-    if (loading || moreRunning.current || rows.length >= total) return;
-    moreRunning.current = true;
-    try {
-      await duringLoadMore(() =>
-        loadContainers({ skip: offset + CONTAINER_PAGE_SIZE, append: true }),
-      );
-    } finally {
-      moreRunning.current = false;
-    }
-  }, [duringLoadMore, loadContainers, loading, offset, rows.length, total]);
+  const list = usePagedList<Container, string, ContainerListResult, ContainerPage>({
+    query: appliedSearch,
+    pageSize: CONTAINER_PAGE_SIZE,
+    fetchPage: fetchContainers,
+    readPage: readContainerPage,
+    appendRows: appendContainerRows,
+    onPage: (page) => setCounters(page.counters),
+    nextPageClearsError: true,
+    texts: TEXTS,
+  });
+  const { editHeld } = list;
 
   /** A created container, put first without asking the server again. */
-  const insertCreated = useCallback((created: Container) => {
-    setRows((held) => putContainerFirst(held, created));
-    setTotal((count) => count + 1);
-    setCounters((current) => ({ ...current, total: current.total + 1 }));
-    setOffset(0);
-  }, []);
+  const insertCreated = useCallback(
+    (created: Container) => {
+      editHeld((held) => ({
+        rows: putContainerFirst(held.rows, created),
+        total: held.total + 1,
+        skip: 0,
+      }));
+      setCounters((current) => ({ ...current, total: current.total + 1 }));
+    },
+    [editHeld],
+  );
 
   return {
-    rows,
-    total,
+    rows: list.rows,
+    total: list.total,
     counters,
-    error,
-    loading,
-    refreshing,
-    loadingMore,
-    loadContainers,
-    loadFirstPage,
-    refresh,
-    loadNextPage,
+    error: list.error,
+    loading: list.loading,
+    refreshing: list.refreshing,
+    loadingMore: list.loadingMore,
+    loadContainers: list.reload,
+    refresh: list.refresh,
+    loadNextPage: list.loadMore,
     insertCreated,
   };
 }

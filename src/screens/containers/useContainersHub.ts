@@ -1,6 +1,5 @@
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useMemo, useRef } from 'react';
 
-import { useFocusReload } from '@/hooks/useFocusReload';
 import { usePausedSearch } from '@/hooks/usePausedSearch';
 import { useSingleFlight } from '@/hooks/useSingleFlight';
 import { useI18n } from '@/i18n/useI18n';
@@ -40,15 +39,8 @@ export function useContainersHub(params: HubParams, navigation: HubNavigation) {
     toText(params?.sourceLotLabel) || toText(params?.sourceLotId) || t('common.unknown');
 
   const search = usePausedSearch(SEARCH_PAUSE_MS, { normalize: trim });
-  const list = useContainerList(search.applied, t);
-  const { loadContainers, loadFirstPage } = list;
-
-  // The first showing, each new applied search and each new language (a new `t`).
-  useEffect(() => {
-    void loadFirstPage();
-  }, [loadFirstPage]);
-
-  useFocusReload(() => loadContainers());
+  const list = useContainerList(search.applied);
+  const { loadContainers } = list;
 
   const creation = useContainerCreation({
     t,

@@ -4,7 +4,7 @@
  * the caller.
  */
 import type { api as appApi } from '@/services/api';
-import { createLoadSequence } from '@/store/pagedList';
+import { createLoadSequence } from '@/utils/latestLoad';
 
 import {
   buildAdminSnapshot,

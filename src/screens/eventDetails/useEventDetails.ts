@@ -8,7 +8,7 @@ import { useI18n } from '@/i18n/useI18n';
 import { api } from '@/services/api';
 import { copyToClipboard } from '@/services/clipboard';
 import type { EventDetail, Id } from '@/services/types';
-import { createLatestLoad } from '@/store/pagedList';
+import { createLatestLoad } from '@/utils/latestLoad';
 import { toText } from '@/utils/text';
 
 import {

@@ -1,18 +1,11 @@
 import { useImperativeHandle, type Ref } from 'react';
-import {
-  ActivityIndicator,
-  Animated,
-  Modal,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { FloatingToast } from '@/components/FloatingToast';
-import { SheetHeading, sheetFrame } from '@/components/SheetHeading';
+import { BottomSheet } from '@/components/BottomSheet';
+import { SheetHeading } from '@/components/SheetHeading';
 import { directionStyles } from '@/hooks/useDirection';
+import { useSheetAnimation, type SheetAnimationOptions } from '@/hooks/useSheetAnimation';
 import { useI18n } from '@/i18n/useI18n';
 import { useFloatingTabBarHeight } from '@/hooks/useFloatingTabBarHeight';
 import { premium, theme } from '@/styling';
@@ -21,11 +14,17 @@ import { CaptureView } from './CaptureView';
 import type { EventCreateSheetHandle, EventCreateSheetHostProps } from './eventCreateSheetMount';
 import { EventCreateForm } from './EventCreateForm';
 import { useEventCreateSheet } from './useEventCreateSheet';
-import { useEventSheetAnimation } from './useEventSheetAnimation';
 
 export interface EventCreateSheetProps extends EventCreateSheetHostProps {
   ref?: Ref<EventCreateSheetHandle>;
 }
+
+// The form waits at most 220 ms for the slide to settle; closing puts the sheet back at once.
+const EVENT_SHEET_MOTION: SheetAnimationOptions = {
+  slideFrom: 36,
+  closing: 'reset',
+  readyWithinMs: 220,
+};
 
 /**
  * The event creation sheet of the Events tab, with its camera view. It also draws the screen's
@@ -36,7 +35,7 @@ export function EventCreateSheet({ ref, toast, openScanner, ...host }: EventCrea
   const { height } = useWindowDimensions();
   const tabBarHeight = useFloatingTabBarHeight();
   const sheet = useEventCreateSheet(host);
-  const { opacity, offset, ready } = useEventSheetAnimation(sheet.open);
+  const motion = useSheetAnimation(sheet.open, EVENT_SHEET_MOTION);
   const { openCreateSheet, applyScannedLotId } = sheet;
 
   useImperativeHandle(ref, () => ({ open: openCreateSheet, applyScannedLotId }), [
@@ -49,59 +48,44 @@ export function EventCreateSheet({ ref, toast, openScanner, ...host }: EventCrea
 
   return (
     <>
-      <Modal
+      <BottomSheet
         visible={sheet.open}
-        transparent
-        animationType="none"
-        statusBarTranslucent
+        label={t('events.modal.title')}
         onRequestClose={sheet.closeCreateSheet}
-        accessibilityLabel={t('events.modal.title')}
+        onDimPress={sheet.closeCreateSheet}
+        dim="deep"
+        motion={motion}
+        sheetStyle={{ height: height * 0.9 }}
+        layerTestID="event-create-layer"
+        dimTestID="event-create-backdrop"
+        sheetTestID="event-create-sheet"
         // Under the camera view the sheet is out of reach: screen readers skip it.
-        aria-hidden={capturing}
+        hidden={capturing}
+        overlay={capturing ? null : toastView}
       >
-        <Animated.View
-          style={[styles.layer, { opacity }]}
-          accessibilityViewIsModal
-          testID="event-create-layer"
-        >
-          {/* Screen readers close through the Cancel button; the backdrop is for a tap beside. */}
-          <Pressable
-            style={styles.backdrop}
-            onPress={sheet.closeCreateSheet}
-            accessible={false}
-            importantForAccessibility="no"
-            testID="event-create-backdrop"
+        <SheetHeading
+          icon="timeline-plus-outline"
+          badge={t('events.modal.badge')}
+          title={t('events.modal.title')}
+          subtitle={t('events.modal.subtitle')}
+          align={directionStyles(isRTL).text}
+          handleWidth={46}
+        />
+        {motion.ready ? (
+          <EventCreateForm
+            sheet={sheet}
+            t={t}
+            isRTL={isRTL}
+            onScan={openScanner}
+            bottomSpace={tabBarHeight + 12}
           />
-          <Animated.View
-            style={[sheetFrame, { height: height * 0.9, transform: [{ translateY: offset }] }]}
-            testID="event-create-sheet"
-          >
-            <SheetHeading
-              icon="timeline-plus-outline"
-              badge={t('events.modal.badge')}
-              title={t('events.modal.title')}
-              subtitle={t('events.modal.subtitle')}
-              align={directionStyles(isRTL).text}
-              handleWidth={46}
-            />
-            {ready ? (
-              <EventCreateForm
-                sheet={sheet}
-                t={t}
-                isRTL={isRTL}
-                onScan={openScanner}
-                bottomSpace={tabBarHeight + 12}
-              />
-            ) : (
-              <View style={styles.preparing} testID="event-create-preparing">
-                <ActivityIndicator color={premium.cyan} />
-                <Text style={styles.muted}>{t('events.modal.preparing')}</Text>
-              </View>
-            )}
-          </Animated.View>
-          {capturing ? null : toastView}
-        </Animated.View>
-      </Modal>
+        ) : (
+          <View style={styles.preparing} testID="event-create-preparing">
+            <ActivityIndicator color={premium.cyan} />
+            <Text style={styles.muted}>{t('events.modal.preparing')}</Text>
+          </View>
+        )}
+      </BottomSheet>
       {/* Over the sheet, so the sheet's own modal needs not hold it. */}
       <CaptureView
         capture={sheet.capture}
@@ -118,8 +102,6 @@ export function EventCreateSheet({ ref, toast, openScanner, ...host }: EventCrea
 }
 
 const styles = StyleSheet.create({
-  layer: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(2,10,20,0.66)' },
   preparing: {
     minHeight: 220,
     alignItems: 'center',

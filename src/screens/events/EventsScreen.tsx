@@ -1,16 +1,9 @@
 import { useCallback } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  View,
-  type ListRenderItemInfo,
-} from 'react-native';
+import { StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Icon } from '@/components/Icon';
+import { PagedList } from '@/components/PagedList';
 import { QrScannerSheet } from '@/components/QrScannerSheet';
 import { ScreenBackground } from '@/components/ScreenBackground';
 import { useFloatingTabBarHeight } from '@/hooks/useFloatingTabBarHeight';
@@ -25,6 +18,7 @@ import { PremiumEmptyEvents } from './PremiumEmptyEvents';
 import { useEventsScreen } from './useEventsScreen';
 
 const SIDE_PADDING = 16;
+const ROW_COUNTS = { initial: 8, batch: 8, window: 7 };
 
 export function EventsScreen() {
   const screen = useEventsScreen();
@@ -70,7 +64,9 @@ export function EventsScreen() {
             <Text style={styles.loadingText}>{t('events.loadingSubtitle')}</Text>
           </View>
         ) : (
-          <FlatList
+          <PagedList
+            rowCounts={ROW_COUNTS}
+            gap={theme.spacing.md}
             data={events}
             keyExtractor={eventListKey}
             renderItem={renderItem}
@@ -99,30 +95,12 @@ export function EventsScreen() {
                 canCreate={screen.canCreate}
               />
             }
-            ListFooterComponent={
-              screen.isLoadingMore ? (
-                <View style={styles.footer}>
-                  <ActivityIndicator size="small" color={premium.cyan} />
-                  <Text style={styles.footerText}>{t('events.loadingMore')}</Text>
-                </View>
-              ) : null
-            }
-            ItemSeparatorComponent={Separator}
-            contentContainerStyle={[styles.content, { paddingBottom: tabBarHeight + 18 }]}
-            refreshControl={
-              <RefreshControl
-                refreshing={screen.refreshing}
-                onRefresh={screen.onRefresh}
-                tintColor={premium.cyan}
-              />
-            }
+            loadingMoreText={screen.isLoadingMore ? t('events.loadingMore') : null}
+            bottomRoom={tabBarHeight + 18}
+            contentContainerStyle={styles.content}
+            refreshing={screen.refreshing}
+            onRefresh={screen.onRefresh}
             onEndReached={screen.onEndReached}
-            onEndReachedThreshold={0.35}
-            initialNumToRender={8}
-            maxToRenderPerBatch={8}
-            windowSize={7}
-            removeClippedSubviews
-            keyboardShouldPersistTaps="handled"
             testID="events-list"
           />
         )}
@@ -138,14 +116,9 @@ export function EventsScreen() {
   );
 }
 
-function Separator() {
-  return <View style={styles.separator} />;
-}
-
 const styles = StyleSheet.create({
   flex: { flex: 1 },
   content: { paddingHorizontal: SIDE_PADDING, paddingTop: theme.spacing.md },
-  separator: { height: theme.spacing.md },
   loading: {
     flex: 1,
     alignItems: 'center',
@@ -160,12 +133,4 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   loadingText: { fontSize: 14, lineHeight: 20, color: premium.textSecondary, textAlign: 'center' },
-  footer: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: theme.spacing.sm,
-    paddingVertical: theme.spacing.lg,
-  },
-  footerText: { fontSize: 13, color: premium.textSecondary },
 });

@@ -4,6 +4,14 @@
  */
 import { readLotDetail } from '@/services/records';
 import type { EventData, LotDetail, LotEventType } from '@/services/types';
+import {
+  buildEventTypeTable,
+  eventMetaKey,
+  ownEventTypeRow,
+  readExtraJson,
+  type ExtraJsonRule,
+  type FieldErrors,
+} from '@/utils/eventForm';
 import { readEventTimeInput } from '@/utils/eventTime';
 import type { TranslateFn } from '@/utils/lotStatus';
 import { readFormNumber } from '@/utils/formNumbers';
@@ -48,7 +56,7 @@ export function emptyEventForm(): EventForm {
 }
 
 export type EventFieldName = 'lotId' | 'eventType' | 'photos' | 'occurredAt' | 'extraJson';
-export type EventFieldErrors = Partial<Record<EventFieldName, string>>;
+export type EventFieldErrors = FieldErrors<EventFieldName>;
 
 export interface EventTypeFormMeta {
   summaryKey: string;
@@ -57,34 +65,31 @@ export interface EventTypeFormMeta {
   temperature: boolean;
 }
 
-function meta(type: LotEventType, location: boolean, temperature: boolean): EventTypeFormMeta {
-  return {
-    summaryKey: `events.addForm.meta.${type}.summary`,
-    notesLabelKey: `events.addForm.meta.${type}.notesLabel`,
-    location,
-    temperature,
-  };
-}
-
 /** The sheet's own table (the lot details' add-event form has another). */
 export const EVENT_TYPE_FORM_META: Readonly<Partial<Record<LotEventType, EventTypeFormMeta>>> =
-  Object.freeze({
-    CATCH_CREATED: meta('CATCH_CREATED', true, false),
-    SUB_LOT_CREATED: meta('SUB_LOT_CREATED', false, false),
-    LANDED: meta('LANDED', true, false),
-    TRANSFERRED_TO_PLANT: meta('TRANSFERRED_TO_PLANT', true, false),
-    PROCESSED: meta('PROCESSED', true, true),
-    FROZEN: meta('FROZEN', true, true),
-    SHIPPED: meta('SHIPPED', true, false),
-    RECEIVED_EU: meta('RECEIVED_EU', true, false),
-    CORRECTION_ADDED: meta('CORRECTION_ADDED', false, false),
-    NOTE_ADDED: meta('NOTE_ADDED', false, false),
-  });
+  buildEventTypeTable(
+    {
+      CATCH_CREATED: [true, false],
+      SUB_LOT_CREATED: [false, false],
+      LANDED: [true, false],
+      TRANSFERRED_TO_PLANT: [true, false],
+      PROCESSED: [true, true],
+      FROZEN: [true, true],
+      SHIPPED: [true, false],
+      RECEIVED_EU: [true, false],
+      CORRECTION_ADDED: [false, false],
+      NOTE_ADDED: [false, false],
+    },
+    (type, location, temperature): EventTypeFormMeta => ({
+      summaryKey: eventMetaKey(type, 'summary'),
+      notesLabelKey: eventMetaKey(type, 'notesLabel'),
+      location,
+      temperature,
+    }),
+  );
 
 export function eventTypeMeta(type: string): EventTypeFormMeta | null {
-  return Object.prototype.hasOwnProperty.call(EVENT_TYPE_FORM_META, type)
-    ? (EVENT_TYPE_FORM_META[type as LotEventType] ?? null)
-    : null;
+  return ownEventTypeRow(EVENT_TYPE_FORM_META, type) ?? null;
 }
 
 /** The loaded lot: its own members, with the three lists of the answer's top level. */
@@ -107,16 +112,8 @@ export const OCCURRED_AT_FORMAT_ERROR = 'Format attendu : JJ/MM/AAAA HH:MM ou AA
 export const normalizeOccurredAtInput = (text: string | null | undefined, now?: () => Date) =>
   readEventTimeInput(text, OCCURRED_AT_FORMAT_ERROR, now);
 
-type ExtraReading = { ok: true; value: unknown } | { ok: false };
-
-function readExtraJson(text: string): ExtraReading {
-  if (text.trim() === '') return { ok: true, value: undefined };
-  try {
-    return { ok: true, value: JSON.parse(text) as unknown };
-  } catch {
-    return { ok: false };
-  }
-}
+/** Any JSON is taken: `mergeExtra` decides what it adds. */
+export const acceptAnyExtra: ExtraJsonRule<unknown> = (parsed) => ({ value: parsed });
 
 // Defined rather than assigned: a "__proto__" member stays a member instead of a prototype.
 function setMember(data: EventData, name: string, value: unknown): void {
@@ -168,8 +165,8 @@ export function readEventForm(input: EventFormInput, t: TranslateFn): EventFormR
   if (input.photoCount === 0) errors.photos = t('lots.details.form.photoRequired');
   const time = normalizeOccurredAtInput(form.occurredAt, input.now);
   if ('error' in time) errors.occurredAt = time.error;
-  const extra = readExtraJson(form.extraJson);
-  if (!extra.ok) errors.extraJson = t('events.modal.invalidJson');
+  const extra = readExtraJson(form.extraJson, acceptAnyExtra, t('events.modal.invalidJson'));
+  if (!extra.ok) errors.extraJson = extra.error;
   if (Object.keys(errors).length > 0 || 'error' in time || !extra.ok) return { ok: false, errors };
 
   const data: EventData = {};

@@ -2,7 +2,15 @@
  * The add-event form of the lot details: the per-type table, the type labels, the event time, the
  * field checks and the event data it sends. Pure functions; texts come through `t`.
  */
-import type { EventData, LotEventType } from '@/services/types';
+import type { EventData } from '@/services/types';
+import {
+  buildEventTypeTable,
+  eventMetaKey,
+  ownEventTypeRow,
+  readExtraJson,
+  type ExtraJsonRule,
+  type FieldErrors,
+} from '@/utils/eventForm';
 import { readEventTimeInput } from '@/utils/eventTime';
 import type { TranslateFn } from '@/utils/lotStatus';
 
@@ -19,29 +27,28 @@ export interface EventTypeFormMeta {
   showTemperature: boolean;
 }
 
-function meta(type: LotEventType, showLocation: boolean, showTemperature: boolean) {
-  return {
-    summaryKey: `events.addForm.meta.${type}.summary`,
-    notesLabelKey: `events.addForm.meta.${type}.notesLabel`,
-    notesPlaceholderKey: `events.addForm.meta.${type}.notesPlaceholder`,
+/** The form's own table, in the order of the types it offers when given none. */
+export const EVENT_TYPE_FORM_META = buildEventTypeTable(
+  {
+    CATCH_CREATED: [true, false],
+    SUB_LOT_CREATED: [false, false],
+    LANDED: [true, false],
+    TRANSFERRED_TO_PLANT: [true, true],
+    PROCESSED: [true, true],
+    FROZEN: [true, true],
+    SHIPPED: [true, true],
+    RECEIVED_EU: [true, true],
+    CORRECTION_ADDED: [false, false],
+    NOTE_ADDED: [false, false],
+  },
+  (type, showLocation, showTemperature): EventTypeFormMeta => ({
+    summaryKey: eventMetaKey(type, 'summary'),
+    notesLabelKey: eventMetaKey(type, 'notesLabel'),
+    notesPlaceholderKey: eventMetaKey(type, 'notesPlaceholder'),
     showLocation,
     showTemperature,
-  };
-}
-
-/** The form's own table, in the order of the types it offers when given none. */
-export const EVENT_TYPE_FORM_META = Object.freeze({
-  CATCH_CREATED: meta('CATCH_CREATED', true, false),
-  SUB_LOT_CREATED: meta('SUB_LOT_CREATED', false, false),
-  LANDED: meta('LANDED', true, false),
-  TRANSFERRED_TO_PLANT: meta('TRANSFERRED_TO_PLANT', true, true),
-  PROCESSED: meta('PROCESSED', true, true),
-  FROZEN: meta('FROZEN', true, true),
-  SHIPPED: meta('SHIPPED', true, true),
-  RECEIVED_EU: meta('RECEIVED_EU', true, true),
-  CORRECTION_ADDED: meta('CORRECTION_ADDED', false, false),
-  NOTE_ADDED: meta('NOTE_ADDED', false, false),
-} satisfies Partial<Record<LotEventType, EventTypeFormMeta>>);
+  }),
+);
 
 export type FormEventType = keyof typeof EVENT_TYPE_FORM_META;
 
@@ -49,9 +56,7 @@ export const FORM_EVENT_TYPES = Object.keys(EVENT_TYPE_FORM_META) as FormEventTy
 
 /** A type without a row of its own takes the note's. */
 export function eventTypeFormMeta(type: string): EventTypeFormMeta {
-  return Object.prototype.hasOwnProperty.call(EVENT_TYPE_FORM_META, type)
-    ? EVENT_TYPE_FORM_META[type as FormEventType]
-    : EVENT_TYPE_FORM_META.NOTE_ADDED;
+  return ownEventTypeRow(EVENT_TYPE_FORM_META, type) ?? EVENT_TYPE_FORM_META.NOTE_ADDED;
 }
 
 const OLDER_TYPE_CODES: Readonly<Record<string, string>> = {
@@ -99,7 +104,7 @@ export const EMPTY_EVENT_FORM: LotEventForm = {
   extraJson: '',
 };
 
-export type EventFieldErrors = Partial<Record<LotEventField, string>>;
+export type EventFieldErrors = FieldErrors<LotEventField>;
 
 /** The form's own keys: the extra object may not hold them. */
 export const RESERVED_EVENT_KEYS = [
@@ -131,25 +136,20 @@ export function buildEventData(form: LotEventForm, values: ReadEventValues): Eve
   return Object.fromEntries(entries) as EventData;
 }
 
-type FieldReading<T> = { value: T } | { error: string };
-
-function readExtraJson(text: string, t: TranslateFn): FieldReading<Record<string, unknown>> {
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch {
-    return { error: t('lots.details.form.invalidJson') };
-  }
-  if (value === null || typeof value !== 'object' || Array.isArray(value)) {
-    return { error: t('lots.details.form.extraJsonObject') };
-  }
-  const reserved = Object.keys(value).find((key) =>
-    (RESERVED_EVENT_KEYS as readonly string[]).includes(key),
-  );
-  if (reserved !== undefined) {
-    return { error: t('lots.details.form.extraJsonReservedKey', { key: reserved }) };
-  }
-  return { value: value as Record<string, unknown> };
+/** An object only, without any of the form's own keys. */
+export function lotEventExtraRule(t: TranslateFn): ExtraJsonRule<Record<string, unknown>> {
+  return (value) => {
+    if (value === null || typeof value !== 'object' || Array.isArray(value)) {
+      return { error: t('lots.details.form.extraJsonObject') };
+    }
+    const reserved = Object.keys(value).find((key) =>
+      (RESERVED_EVENT_KEYS as readonly string[]).includes(key),
+    );
+    if (reserved !== undefined) {
+      return { error: t('lots.details.form.extraJsonReservedKey', { key: reserved }) };
+    }
+    return { value: value as Record<string, unknown> };
+  };
 }
 
 export type EventFieldsReading =
@@ -175,13 +175,18 @@ export function readEventFields(
     else temperatureC = value;
   }
 
-  let extra: Record<string, unknown> | undefined;
-  if (form.extraJson.trim() !== '') {
-    const reading = readExtraJson(form.extraJson, t);
-    if ('error' in reading) errors.extraJson = reading.error;
-    else extra = reading.value;
-  }
+  const extra = readExtraJson(
+    form.extraJson,
+    lotEventExtraRule(t),
+    t('lots.details.form.invalidJson'),
+  );
+  if (!extra.ok) errors.extraJson = extra.error;
 
-  if ('error' in time || Object.keys(errors).length > 0) return { ok: false, errors };
-  return { ok: true, data: buildEventData(form, { occurredAt: time.iso, temperatureC, extra }) };
+  if ('error' in time || !extra.ok || Object.keys(errors).length > 0) {
+    return { ok: false, errors };
+  }
+  return {
+    ok: true,
+    data: buildEventData(form, { occurredAt: time.iso, temperatureC, extra: extra.value }),
+  };
 }

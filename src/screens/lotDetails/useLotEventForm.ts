@@ -8,6 +8,7 @@ import { api } from '@/services/api';
 import type { LotEventType } from '@/services/types';
 import { useEventStore } from '@/store/useEventStore';
 import { usePhotoStore } from '@/store/usePhotoStore';
+import { withoutFieldError } from '@/utils/eventForm';
 
 import type { LotAddEventFormProps } from './LotAddEventForm';
 import {
@@ -51,13 +52,6 @@ export interface LotEventFormState extends Pick<
 
 const INITIAL_TYPE: LotEventType = 'LANDED';
 
-function withoutField(errors: EventFieldErrors, name: LotEventField): EventFieldErrors {
-  if (!(name in errors)) return errors;
-  const next = { ...errors };
-  delete next[name];
-  return next;
-}
-
 export function useLotEventForm(host: LotEventFormHost): LotEventFormState {
   const { t } = useI18n();
   const { lotId, allowedEventTypes } = host;
@@ -84,12 +78,12 @@ export function useLotEventForm(host: LotEventFormHost): LotEventFormState {
   const onChangeField = useCallback((name: LotEventField, text: string) => {
     setEventForm((current) => ({ ...current, [name]: text }));
     setEventError(null);
-    setEventFieldErrors((current) => withoutField(current, name));
+    setEventFieldErrors((current) => withoutFieldError(current, name));
   }, []);
 
   const onUseNow = useCallback(() => {
     setEventForm((current) => ({ ...current, occurredAt: formatNowForInput() }));
-    setEventFieldErrors((current) => withoutField(current, 'occurredAt'));
+    setEventFieldErrors((current) => withoutFieldError(current, 'occurredAt'));
   }, []);
 
   const onToggleAdvanced = useCallback(() => setShowAdvancedFields((open) => !open), []);

@@ -8,7 +8,7 @@ import { useCallback, useState, type RefObject } from 'react';
 import { api } from '@/services/api';
 import { readLotDetail } from '@/services/records';
 import type { ApiResult, Container, Event, Lot, Package, SubLot } from '@/services/types';
-import { createLatestLoad } from '@/store/pagedList';
+import { createLatestLoad } from '@/utils/latestLoad';
 import type { TranslateFn } from '@/utils/lotStatus';
 
 /** The HTTP status of a failed answer: `httpStatus`, else the error's own `status`. */

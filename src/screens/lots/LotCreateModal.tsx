@@ -1,10 +1,7 @@
 import { useCallback, useEffect, useImperativeHandle, useState, type Ref } from 'react';
 import {
   ActivityIndicator,
-  Animated,
   Keyboard,
-  Modal,
-  Pressable,
   StyleSheet,
   Text,
   View,
@@ -13,8 +10,10 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppButton } from '@/components/AppButton';
-import { SheetHeading, sheetFrame } from '@/components/SheetHeading';
+import { BottomSheet } from '@/components/BottomSheet';
+import { SheetHeading } from '@/components/SheetHeading';
 import { useDirection } from '@/hooks/useDirection';
+import { useSheetAnimation } from '@/hooks/useSheetAnimation';
 import { useI18n } from '@/i18n/useI18n';
 import type { LotCreateInput } from '@/services/api';
 import { premium, theme } from '@/styling';
@@ -22,7 +21,6 @@ import { premium, theme } from '@/styling';
 import { LotCreateForm } from './LotCreateForm';
 import { useBoatList } from './useBoatList';
 import { useLotCreateForm, type LotCreateResultLike } from './useLotCreateForm';
-import { useSheetAnimation } from './useSheetAnimation';
 
 export type { LotCreateResultLike } from './useLotCreateForm';
 
@@ -60,7 +58,8 @@ export function LotCreateModal({
     else setOwnShown(false);
   }, [controlled, onClose]);
 
-  const { opacity, offset, ready } = useSheetAnimation(shown);
+  const motion = useSheetAnimation(shown, { slideFrom: 48, closing: 'animate' });
+  const { ready } = motion;
   const boats = useBoatList(shown);
   const clearBoatSearch = () => boats.setSearch('');
   const state = useLotCreateForm({ onCreate, onCreated: hide, onReset: clearBoatSearch });
@@ -94,82 +93,67 @@ export function LotCreateModal({
   const footerSpace = Math.max(theme.spacing.md, Math.max(bottomInset, insets.bottom));
 
   return (
-    <Modal
+    <BottomSheet
       visible={shown}
-      transparent
-      animationType="none"
-      statusBarTranslucent
+      label={t('lots.createModal.title')}
       onRequestClose={close}
-      // The dialog's name, which the web build announces when the sheet opens.
-      accessibilityLabel={t('lots.createModal.title')}
+      onDimPress={close}
+      dim="deep"
+      motion={motion}
+      sheetStyle={{ height: windowHeight * 0.88 }}
+      dimTestID="lot-create-backdrop"
+      sheetTestID="lot-create-sheet"
     >
-      <Animated.View style={[styles.layer, { opacity }]} accessibilityViewIsModal>
-        {/* Screen readers close through the Cancel button; the backdrop is for a tap beside the sheet. */}
-        <Pressable
-          style={styles.backdrop}
-          onPress={close}
-          accessible={false}
-          importantForAccessibility="no"
-          testID="lot-create-backdrop"
-        />
-        <Animated.View
-          style={[sheetFrame, { height: windowHeight * 0.88, transform: [{ translateY: offset }] }]}
-          testID="lot-create-sheet"
-        >
-          <SheetHeading
-            icon="package-variant"
-            badge={t('lots.createModal.badge')}
-            title={t('lots.createModal.title')}
-            subtitle={t('lots.createModal.subtitle')}
-            align={align}
-          />
+      <SheetHeading
+        icon="package-variant"
+        badge={t('lots.createModal.badge')}
+        title={t('lots.createModal.title')}
+        subtitle={t('lots.createModal.subtitle')}
+        align={align}
+      />
 
-          {ready ? (
-            <LotCreateForm state={state} boats={boats} />
-          ) : (
-            <View style={styles.preparing}>
-              <ActivityIndicator color={premium.cyan} />
-              <Text style={styles.muted}>{t('lots.createModal.preparing')}</Text>
-            </View>
-          )}
+      {ready ? (
+        <LotCreateForm state={state} boats={boats} />
+      ) : (
+        <View style={styles.preparing}>
+          <ActivityIndicator color={premium.cyan} />
+          <Text style={styles.muted}>{t('lots.createModal.preparing')}</Text>
+        </View>
+      )}
 
-          <View style={[styles.footer, { paddingBottom: footerSpace }]}>
-            <Text style={[styles.footerHint, align]}>{t('lots.createModal.footerHint')}</Text>
-            <View style={styles.buttonRow}>
-              <View style={styles.flex}>
-                <AppButton
-                  variant="secondary"
-                  title={t('common.cancel')}
-                  accessibilityLabel={t('lots.createModal.cancelAccessibility')}
-                  onPress={close}
-                  testID="lot-create-cancel-button"
-                />
-              </View>
-              <View style={styles.flex}>
-                <AppButton
-                  title={state.busy ? t('lots.createModal.creating') : t('lots.createModal.submit')}
-                  accessibilityLabel={
-                    state.busy
-                      ? t('lots.createModal.creatingAccessibility')
-                      : t('lots.createModal.submit')
-                  }
-                  disabled={state.busy}
-                  onPress={state.create}
-                  testID="lot-create-submit-button"
-                />
-              </View>
-            </View>
+      <View style={[styles.footer, { paddingBottom: footerSpace }]}>
+        <Text style={[styles.footerHint, align]}>{t('lots.createModal.footerHint')}</Text>
+        <View style={styles.buttonRow}>
+          <View style={styles.flex}>
+            <AppButton
+              variant="secondary"
+              title={t('common.cancel')}
+              accessibilityLabel={t('lots.createModal.cancelAccessibility')}
+              onPress={close}
+              testID="lot-create-cancel-button"
+            />
           </View>
-        </Animated.View>
-      </Animated.View>
-    </Modal>
+          <View style={styles.flex}>
+            <AppButton
+              title={state.busy ? t('lots.createModal.creating') : t('lots.createModal.submit')}
+              accessibilityLabel={
+                state.busy
+                  ? t('lots.createModal.creatingAccessibility')
+                  : t('lots.createModal.submit')
+              }
+              disabled={state.busy}
+              onPress={state.create}
+              testID="lot-create-submit-button"
+            />
+          </View>
+        </View>
+      </View>
+    </BottomSheet>
   );
 }
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
-  layer: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(2,10,20,0.66)' },
   preparing: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: theme.spacing.md },
   muted: { fontSize: 12.5, color: premium.textMuted },
   buttonRow: { flexDirection: 'row', gap: theme.spacing.md },

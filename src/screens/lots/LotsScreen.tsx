@@ -2,19 +2,11 @@ import { Icon as MaterialCommunityIcons } from '@/components/Icon';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  FlatList,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-  type ListRenderItemInfo,
-} from 'react-native';
+import { StyleSheet, Text, View, useWindowDimensions, type ListRenderItemInfo } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppButton } from '@/components/AppButton';
-import { ListLoadingFooter } from '@/components/ListLoadingFooter';
+import { PagedList } from '@/components/PagedList';
 import { QrScannerSheet } from '@/components/QrScannerSheet';
 import { ScreenBackground } from '@/components/ScreenBackground';
 import { SkeletonList } from '@/components/SkeletonList';
@@ -45,6 +37,7 @@ const WIDE_WINDOW = 980;
 const SIDE_PADDING = 16;
 const COLUMN_GAP = 12;
 const TILE_GAP = 8;
+const ROW_COUNTS = { initial: 8, batch: 8, window: 7 };
 
 type Navigation = NativeStackNavigationProp<LotsStackParamList, 'LotsHome'>;
 
@@ -196,8 +189,6 @@ export function LotsScreen() {
     />
   );
 
-  const footer = isLoadingMore ? <ListLoadingFooter text={t('lots.loadingMore')} /> : null;
-
   const empty = (
     <LotsEmptyState
       filtered={search.text !== '' || statusFilter !== 'ALL'}
@@ -220,28 +211,21 @@ export function LotsScreen() {
     );
   } else {
     body = (
-      <FlatList
-        key={`columns-${columns}`}
+      <PagedList
+        rowCounts={ROW_COUNTS}
+        gap={COLUMN_GAP}
+        columns={columns}
         data={lots}
-        numColumns={columns}
         keyExtractor={rowKey}
         renderItem={renderItem}
-        columnWrapperStyle={columns > 1 ? styles.columns : undefined}
         ListHeaderComponent={header}
         ListEmptyComponent={empty}
-        ListFooterComponent={footer}
-        contentContainerStyle={[styles.content, { paddingBottom: tabBarHeight + 20 }]}
-        ItemSeparatorComponent={Separator}
-        refreshControl={
-          <RefreshControl refreshing={refreshing} onRefresh={refresh} tintColor={premium.cyan} />
-        }
+        loadingMoreText={isLoadingMore ? t('lots.loadingMore') : null}
+        bottomRoom={tabBarHeight + 20}
+        contentContainerStyle={styles.content}
+        refreshing={refreshing}
+        onRefresh={refresh}
         onEndReached={onEndReached}
-        onEndReachedThreshold={0.35}
-        initialNumToRender={8}
-        maxToRenderPerBatch={8}
-        windowSize={7}
-        removeClippedSubviews
-        keyboardShouldPersistTaps="handled"
         keyboardDismissMode="none"
         testID="lots-list"
       />
@@ -266,15 +250,9 @@ export function LotsScreen() {
   );
 }
 
-function Separator() {
-  return <View style={styles.separator} />;
-}
-
 const styles = StyleSheet.create({
   flex: { flex: 1 },
   content: { paddingHorizontal: SIDE_PADDING, paddingTop: theme.spacing.md },
-  columns: { gap: COLUMN_GAP },
-  separator: { height: COLUMN_GAP },
   placeholder: { paddingHorizontal: SIDE_PADDING, paddingTop: theme.spacing.xl },
   errorState: {
     flex: 1,

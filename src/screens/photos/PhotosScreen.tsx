@@ -1,15 +1,15 @@
 import { useCallback } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
+import { StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { FloatingToast } from '@/components/FloatingToast';
-import { ListLoadingFooter } from '@/components/ListLoadingFooter';
+import { PagedList } from '@/components/PagedList';
 import { QrScannerSheet } from '@/components/QrScannerSheet';
 import { ScreenBackground } from '@/components/ScreenBackground';
 import { ScreenState } from '@/components/ScreenState';
 import { StatePanel } from '@/components/StatePanel';
 import { useFloatingTabBarHeight } from '@/hooks/useFloatingTabBarHeight';
-import { premium, theme } from '@/styling';
+import { theme } from '@/styling';
 
 import { EmptyPhotos } from './EmptyPhotos';
 import { LotSection } from './LotSection';
@@ -18,6 +18,8 @@ import { PhotosListHeader } from './PhotosListHeader';
 import { usePhotosScreen } from './usePhotosScreen';
 
 const sectionKey = (section: LotSectionView) => section.lotId;
+// A lot's section holds a grid of photos: fewer of them are drawn at a time.
+const ROW_COUNTS = { initial: 4, batch: 4, window: 5 };
 
 /** The Photos tab: the photos the store holds, by lot and by event. */
 export function PhotosScreen() {
@@ -99,7 +101,9 @@ export function PhotosScreen() {
   return (
     <ScreenBackground>
       <SafeAreaView style={styles.flex} edges={['top', 'left', 'right']}>
-        <FlatList
+        <PagedList
+          rowCounts={ROW_COUNTS}
+          gap={theme.spacing.xl}
           data={screen.sections}
           keyExtractor={sectionKey}
           renderItem={renderSection}
@@ -136,25 +140,12 @@ export function PhotosScreen() {
               t={t}
             />
           }
-          ListFooterComponent={
-            screen.isLoadingMore ? <ListLoadingFooter text={t('photos.loadingMore')} /> : null
-          }
-          ItemSeparatorComponent={Separator}
-          contentContainerStyle={[styles.content, { paddingBottom: tabBarHeight + 18 }]}
-          refreshControl={
-            <RefreshControl
-              refreshing={screen.isRefreshing}
-              onRefresh={screen.onRefresh}
-              tintColor={premium.cyan}
-            />
-          }
+          loadingMoreText={screen.isLoadingMore ? t('photos.loadingMore') : null}
+          bottomRoom={tabBarHeight + 18}
+          contentContainerStyle={styles.content}
+          refreshing={screen.isRefreshing}
+          onRefresh={screen.onRefresh}
           onEndReached={screen.onEndReached}
-          onEndReachedThreshold={0.35}
-          initialNumToRender={4}
-          maxToRenderPerBatch={4}
-          windowSize={5}
-          removeClippedSubviews
-          keyboardShouldPersistTaps="handled"
           testID="photos-list"
         />
       </SafeAreaView>
@@ -164,12 +155,7 @@ export function PhotosScreen() {
   );
 }
 
-function Separator() {
-  return <View style={styles.separator} />;
-}
-
 const styles = StyleSheet.create({
   flex: { flex: 1 },
   content: { paddingHorizontal: 16, paddingTop: theme.spacing.md },
-  separator: { height: theme.spacing.xl },
 });

@@ -1,8 +1,8 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { Icon } from '@/components/Icon';
 import { AppCard } from '@/components/AppCard';
+import { EditDeleteActions } from '@/components/EditDeleteActions';
 import { MetaChip } from '@/components/MetaChip';
 import { useDirection } from '@/hooks/useDirection';
 import { useI18n } from '@/i18n/useI18n';
@@ -97,28 +97,13 @@ export const UserCard = memo(function UserCard({
         </Text>
       ) : null}
 
-      <View style={[styles.actions, direction.row]}>
-        <Pressable
-          onPress={() => onEdit(item)}
-          accessibilityRole="button"
-          accessibilityLabel={t('users.card.editAccessibility', { name })}
-          style={[styles.action, styles.edit]}
-          testID="user-edit-button"
-        >
-          <Icon name="pencil-outline" size={16} color={premium.cyan} />
-          <Text style={styles.editText}>{t('common.edit')}</Text>
-        </Pressable>
-        <Pressable
-          onPress={() => onDelete(item)}
-          accessibilityRole="button"
-          accessibilityLabel={t('users.card.deleteAccessibility', { name })}
-          style={[styles.action, styles.delete]}
-          testID="user-delete-button"
-        >
-          <Icon name="trash-can-outline" size={16} color={dangerText} />
-          <Text style={styles.deleteText}>{t('common.delete')}</Text>
-        </Pressable>
-      </View>
+      <EditDeleteActions
+        onEdit={() => onEdit(item)}
+        onDelete={() => onDelete(item)}
+        editLabel={t('users.card.editAccessibility', { name })}
+        deleteLabel={t('users.card.deleteAccessibility', { name })}
+        name="user"
+      />
     </AppCard>
   );
 });
@@ -152,18 +137,4 @@ const styles = StyleSheet.create({
   roleText: { fontSize: 11.5, fontWeight: '800' },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: theme.spacing.md },
   date: { fontSize: 12, color: premium.textMuted },
-  actions: { flexDirection: 'row', gap: theme.spacing.sm },
-  action: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 6,
-    minHeight: 42,
-    borderRadius: 14,
-  },
-  edit: premium.buttonCyan,
-  delete: premium.buttonDanger,
-  editText: { fontSize: 13.5, fontWeight: '700', color: premium.cyan },
-  deleteText: { fontSize: 13.5, fontWeight: '700', color: dangerText },
 });

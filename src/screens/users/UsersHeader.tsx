@@ -12,7 +12,7 @@ import { useDirection } from '@/hooks/useDirection';
 import { useI18n } from '@/i18n/useI18n';
 import { premium, theme } from '@/styling';
 
-import { MetricCard } from '@/components/MetricCard';
+import { MetricCards } from '@/components/MetricCards';
 import { USER_ROLES } from './userForm';
 import type { ActivityFilter } from './useUserList';
 import type { UserCounters } from './userCounters';
@@ -63,36 +63,35 @@ export const UsersHeader = memo(function UsersHeader(props: UsersHeaderProps) {
         />
       </View>
 
-      <View style={styles.metrics}>
-        <MetricCard
-          icon="account-group-outline"
-          label={t('users.metrics.visible')}
-          value={String(counters.visible)}
-          style={styles.metric}
-          testID="users-metric-visible"
-        />
-        <MetricCard
-          icon="shield-account-outline"
-          label={t('users.metrics.admins')}
-          value={String(counters.admins)}
-          style={styles.metric}
-          testID="users-metric-admins"
-        />
-        <MetricCard
-          icon="check-decagram"
-          label={t('users.metrics.active')}
-          value={String(counters.active)}
-          style={styles.metric}
-          testID="users-metric-active"
-        />
-        <MetricCard
-          icon="pause-circle-outline"
-          label={t('users.metrics.inactive')}
-          value={String(counters.inactive)}
-          style={styles.metric}
-          testID="users-metric-inactive"
-        />
-      </View>
+      <MetricCards
+        twoColumns
+        items={[
+          {
+            icon: 'account-group-outline',
+            label: t('users.metrics.visible'),
+            value: counters.visible,
+            testID: 'users-metric-visible',
+          },
+          {
+            icon: 'shield-account-outline',
+            label: t('users.metrics.admins'),
+            value: counters.admins,
+            testID: 'users-metric-admins',
+          },
+          {
+            icon: 'check-decagram',
+            label: t('users.metrics.active'),
+            value: counters.active,
+            testID: 'users-metric-active',
+          },
+          {
+            icon: 'pause-circle-outline',
+            label: t('users.metrics.inactive'),
+            value: counters.inactive,
+            testID: 'users-metric-inactive',
+          },
+        ]}
+      />
 
       <View>
         <Text style={[styles.sectionTitle, direction.text]}>
@@ -187,9 +186,6 @@ const styles = StyleSheet.create({
     color: premium.cyan,
   },
   badgeEnd: { alignSelf: 'flex-end' },
-  metrics: { flexDirection: 'row', flexWrap: 'wrap', gap: theme.spacing.sm },
-  // Two columns.
-  metric: { flexBasis: '45%' },
   sectionTitle: { fontSize: 12, fontWeight: '800', letterSpacing: 1, color: premium.gold },
   sectionSubtitle: { fontSize: 13, lineHeight: 18, color: premium.textSecondary, marginTop: 2 },
   filters: { gap: theme.spacing.md },

@@ -1,15 +1,10 @@
 import { useCallback, useMemo, useState } from 'react';
-import { StyleSheet, type ListRenderItemInfo } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import type { ListRenderItemInfo } from 'react-native';
 
-import { FloatingToast } from '@/components/FloatingToast';
-import { PagedList } from '@/components/PagedList';
-import { ScreenBackground } from '@/components/ScreenBackground';
-import { EmptyListCard, StatePanel } from '@/components/StatePanel';
+import { AdminEditorSheets } from '@/components/AdminEditorSheets';
+import { AdminListScreen } from '@/components/AdminListScreen';
 import { usePausedSearch } from '@/hooks/usePausedSearch';
 import { useToast } from '@/hooks/useToast';
-import { useI18n } from '@/i18n/useI18n';
-import { useFloatingTabBarHeight } from '@/hooks/useFloatingTabBarHeight';
 import type { AdminUser } from '@/services/types';
 import { useAuthStore } from '@/store/useAuthStore';
 
@@ -23,11 +18,20 @@ import { useUserList, type ActivityFilter } from './useUserList';
 export const SEARCH_PAUSE_MS = 280;
 
 const trim = (text: string) => text.trim();
+const TEXTS = {
+  lockedTitle: 'users.accessReservedTitle',
+  lockedCopy: 'users.accessReservedCopy',
+  loadingTitle: 'users.loadingTitle',
+  loadingCopy: 'users.loadingCopy',
+  emptyTitle: 'users.emptyTitle',
+  emptyCopy: 'users.emptyCopy',
+  loadingMore: 'users.loadingMore',
+};
+const ICONS = { loading: 'account-group-outline', empty: 'account-search-outline' } as const;
+const SHEET_TITLES = { create: 'users.createModalTitle', edit: 'users.editModalTitle' };
 
 /** The administrators' screen of the server's accounts; every other role sees a lock panel. */
 export function UsersScreen() {
-  const { t } = useI18n();
-  const tabBarHeight = useFloatingTabBarHeight();
   const user = useAuthStore((state) => state.user);
   const isAdmin = user?.role === 'ADMIN';
   const currentUserId = user?.id;
@@ -44,7 +48,7 @@ export function UsersScreen() {
   const { toast, showToast } = useToast();
   const editor = useUserEditor({ reload: list.reload, showToast });
   const deleteUser = useUserDelete({ reload: list.reload, showToast });
-  const { rows, total, error, loadMoreUsers } = list;
+  const { rows, total, error } = list;
   const counters = useMemo(() => countUsers(rows, total), [rows, total]);
   const openEdit = editor.openEdit;
 
@@ -72,85 +76,25 @@ export function UsersScreen() {
     [counters, search.text, search.setText, role, activity, error, editor.openCreate],
   );
 
-  if (!isAdmin) {
-    return (
-      <ScreenBackground>
-        <StatePanel
-          icon="lock-outline"
-          title={t('users.accessReservedTitle')}
-          copy={t('users.accessReservedCopy')}
-          testID="users-locked"
-        />
-      </ScreenBackground>
-    );
-  }
-
-  const body =
-    list.loading && rows.length === 0 ? (
-      <StatePanel
-        icon="account-group-outline"
-        title={t('users.loadingTitle')}
-        copy={t('users.loadingCopy')}
-        testID="users-loading"
-      />
-    ) : (
-      <PagedList
-        data={rows}
-        keyExtractor={userRowKey}
-        renderItem={renderItem}
-        ListHeaderComponent={header}
-        ListEmptyComponent={
-          <EmptyListCard
-            icon="account-search-outline"
-            title={t('users.emptyTitle')}
-            copy={t('users.emptyCopy')}
-            keepCentred
-            testID="users-empty"
-          />
-        }
-        loadingMoreText={list.loadingMore ? t('users.loadingMore') : null}
-        bottomRoom={tabBarHeight + 28}
-        refreshing={list.refreshing}
-        onRefresh={list.refresh}
-        onEndReached={loadMoreUsers}
-        testID="users-list"
-      />
-    );
-
-  const sheet = {
-    form: editor.form,
-    setForm: editor.setForm,
-    formErrors: editor.fieldMessages,
-    emailTakenMsg: editor.emailTakenMessage,
-    submitting: editor.submitting,
-  };
-
   return (
-    <ScreenBackground>
-      <SafeAreaView style={styles.flex} edges={['left', 'right']}>
-        {body}
-      </SafeAreaView>
-      <FloatingToast {...toast} bottom={tabBarHeight + 22} />
-      <UserFormModal
-        visible={editor.createShown}
-        title={t('users.createModalTitle')}
-        {...sheet}
-        isEdit={false}
-        onSubmit={editor.handleCreate}
-        onClose={editor.closeCreate}
+    <AdminListScreen
+      isAdmin={isAdmin}
+      texts={TEXTS}
+      icons={ICONS}
+      name="users"
+      list={list}
+      header={header}
+      keyExtractor={userRowKey}
+      renderItem={renderItem}
+      toast={toast}
+    >
+      <AdminEditorSheets
+        editor={editor}
+        titles={SHEET_TITLES}
+        renderSheet={(props) => (
+          <UserFormModal {...props} emailTakenMsg={editor.emailTakenMessage} />
+        )}
       />
-      <UserFormModal
-        visible={editor.editing !== null}
-        title={t('users.editModalTitle')}
-        {...sheet}
-        isEdit
-        onSubmit={editor.handleEdit}
-        onClose={editor.closeEdit}
-      />
-    </ScreenBackground>
+    </AdminListScreen>
   );
 }
-
-const styles = StyleSheet.create({
-  flex: { flex: 1 },
-});

@@ -1,4 +1,4 @@
-import { useAdminList, type AdminList } from '@/hooks/useAdminList';
+import { usePagedList, type PagedList } from '@/hooks/usePagedList';
 import { api, type UserListParams } from '@/services/api';
 import type { AdminUser } from '@/services/types';
 
@@ -15,8 +15,8 @@ export interface UserListFilters {
   activity: ActivityFilter;
 }
 
-export interface UserList extends AdminList<AdminUser> {
-  loadUsers: AdminList<AdminUser>['loadPage'];
+export interface UserList extends PagedList<AdminUser> {
+  loadUsers: PagedList<AdminUser>['loadPage'];
   loadMoreUsers: () => void;
 }
 
@@ -38,7 +38,7 @@ const TEXTS = { loadFailed: 'users.errorLoad', raised: 'users.networkError' };
 
 /** The accounts, 15 a page, for the filters given; only the latest query begun is applied. */
 export function useUserList(filters: UserListFilters): UserList {
-  const list = useAdminList({
+  const list = usePagedList<AdminUser, UserListFilters>({
     query: filters,
     pageSize: USERS_PAGE_SIZE,
     fetchPage: fetchUsers,

@@ -5,7 +5,8 @@ import type {
   Code,
   UserRole,
 } from '@/services/types';
-import { withDefined } from '@/store/pagedList';
+import { withDefined } from '@/utils/withDefined';
+import type { FieldMessagesOf, Translate } from '@/hooks/useAdminEditor';
 import { toText } from '@/utils/text';
 
 /** The roles in the order of `UserRole`: the order of every role chip row. */
@@ -32,8 +33,7 @@ export interface UserForm {
 
 export type UserFormField = 'name' | 'email' | 'password' | 'role';
 
-/** A message per faulty field; a field without a fault has no entry. */
-export type FieldMessages = Partial<Record<UserFormField, string>>;
+export type FieldMessages = FieldMessagesOf<UserFormField>;
 
 export const EMPTY_USER_FORM: Readonly<UserForm> = {
   name: '',
@@ -49,8 +49,6 @@ export const MIN_PASSWORD_LENGTH = 8;
 
 // Tested on the text as typed: a blank around the address makes it invalid.
 const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
-
-type Translate = (key: string) => string;
 
 /** Every fault of the form, not only the first; an empty record for a valid form. */
 export function validate(form: UserForm, t: Translate, isEdit = false): FieldMessages {

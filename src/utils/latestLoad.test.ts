@@ -1,8 +1,8 @@
 import { deferred } from '@test/helpers/deferred';
 
-import { createLatestLoad } from './pagedList';
+import { createLatestLoad } from './latestLoad';
 
-// The stores' suites cover the factory; this covers the overlapping-load guard that screens use
+// The stores' suites cover the paged lists; this covers the overlapping-load guard that screens use
 // on its own.
 describe('createLatestLoad', () => {
   test.each([

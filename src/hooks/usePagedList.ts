@@ -3,22 +3,40 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { useI18n } from '@/i18n/useI18n';
 import { asRecord, recordsOf } from '@/services/records';
 import type { ApiResult, ListPage } from '@/services/types';
-import { createLatestLoad, toCount } from '@/store/pagedList';
+import { createPagedLoad, type PageContent } from '@/utils/pagedLoad';
 import { settleCall } from '@/utils/settleCall';
 
 import { useFocusReload } from './useFocusReload';
 
-export interface AdminListSetup<Row, Query> {
+type Failure = { success: false; error?: { message?: string } | null };
+type SuccessOf<Answer> = Exclude<Answer, Failure>;
+
+export interface PagedListSetup<Row, Query, Answer, Content extends PageContent<Row>> {
   /** What the list is loaded for; a change of its text form loads the first page. */
   query: Query;
   pageSize: number;
-  /** One page of the query; the list's rows are the `items` of its `data`. */
-  fetchPage: (query: Query, skip: number) => Promise<ApiResult<ListPage<Row>>>;
+  fetchPage: (query: Query, skip: number) => Promise<Answer>;
+  /** The rows and total of a successful answer; by default the `items` and `total` of its `data`. */
+  readPage?: (answer: SuccessOf<Answer>) => Content;
+  /** How a next page joins the rows held; plain concatenation by default. */
+  appendRows?: (held: Row[], page: Row[]) => Row[];
+  /** Runs with each page applied, for what the screen keeps beside the rows (counters). */
+  onPage?: (content: Content) => void;
+  /** A next page that arrives clears an earlier failure's message; otherwise only a first page does. */
+  nextPageClearsError?: boolean;
   /** Catalogue keys: a failure without a message, and a call that raises (the first by default). */
   texts: { loadFailed: string; raised?: string };
 }
 
-export interface AdminList<Row> {
+/** The rows a screen holds, and where the paging stands. */
+export interface HeldRows<Row> {
+  rows: Row[];
+  total: number;
+  /** The offset of the last page loaded with success. */
+  skip: number;
+}
+
+export interface PagedList<Row> {
   rows: Row[];
   total: number;
   /** A first page of the opening, a query change or a language change is on its way. */
@@ -35,30 +53,36 @@ export interface AdminList<Row> {
   refresh: () => Promise<void>;
   /** The next page, unless one is on its way, the rows reach the total, or the rows are stale. */
   loadMore: () => void;
+  /** Changes the rows held without asking the server (a row just created put first, say). */
+  editHeld: (change: (held: HeldRows<Row>) => HeldRows<Row>) => void;
 }
 
 type Flag = 'loading' | 'refreshing' | 'loadingMore';
 
-interface Held<Row> {
-  rows: Row[];
-  total: number;
-  /** The offset of the last page loaded with success. */
-  skip: number;
+function readListPage<Row>(answer: ApiResult<ListPage<Row>>): PageContent<Row> {
+  const data = asRecord(answer.success ? answer.data : undefined);
+  return { rows: recordsOf<Row>(data.items), total: data.total };
 }
 
 /**
- * An administration list (accounts, boats) loaded page by page, held by the screen. Loads may
- * overlap; only the latest begun applies its answer, whatever its kind, and each flag is cleared
- * by the load that set it last. A next page is asked only for rows of the query in force whose
- * first page has answered, so an older query's answer never replaces or extends a newer one.
- * The first page loads at the opening, at each change of the query or the language, and on
- * each return to the screen but the first.
+ * Use for a list that one screen holds and drops when it closes (accounts, boats, containers);
+ * a list that several screens share is a store of `createPagedListStore`. Loads may overlap;
+ * only the latest begun applies its answer, whatever its kind, and each flag is cleared by the
+ * load that set it last. A next page is asked only for rows of the query in force whose first
+ * page has answered, so an older query's answer never replaces or extends a newer one. The
+ * first page loads at the opening, at each change of the query or the language, and on each
+ * return to the screen but the first.
  */
-export function useAdminList<Row, Query>(setup: AdminListSetup<Row, Query>): AdminList<Row> {
+export function usePagedList<
+  Row,
+  Query,
+  Answer extends { success: boolean } = ApiResult<ListPage<Row>>,
+  Content extends PageContent<Row> = PageContent<Row>,
+>(setup: PagedListSetup<Row, Query, Answer, Content>): PagedList<Row> {
   const { query, pageSize } = setup;
   const { t, language } = useI18n();
   const key = JSON.stringify(query);
-  const [held, setHeld] = useState<Held<Row>>({ rows: [], total: 0, skip: 0 });
+  const [held, setHeld] = useState<HeldRows<Row>>({ rows: [], total: 0, skip: 0 });
   const [error, setError] = useState<string | null>(null);
   const [flags, setFlags] = useState<Record<Flag, boolean>>({
     loading: true,
@@ -71,7 +95,7 @@ export function useAdminList<Row, Query>(setup: AdminListSetup<Row, Query>): Adm
     key,
     t,
     held,
-    loads: createLatestLoad(),
+    loads: createPagedLoad(),
     /** A first page has begun and the latest load has not answered yet. */
     firstPending: false,
     /** The query the rows held were loaded for; null before any first page. */
@@ -83,34 +107,49 @@ export function useAdminList<Row, Query>(setup: AdminListSetup<Row, Query>): Adm
     Object.assign(book.current, { setup, key, t });
   });
 
+  const editHeld = useCallback((change: (current: HeldRows<Row>) => HeldRows<Row>) => {
+    const state = book.current;
+    state.held = change(state.held);
+    setHeld(state.held);
+  }, []);
+
   const loadPage = useCallback(async (skip = 0, append = false) => {
     const state = book.current;
-    const { query: loadQuery, fetchPage, texts } = state.setup;
+    const { query: loadQuery, fetchPage, texts, readPage, appendRows, onPage } = state.setup;
+    const clearsError = !append || state.setup.nextPageClearsError === true;
     const loadKey = state.key;
     if (!append) {
       state.firstPending = true;
       setError(null);
     }
-    await state.loads.run(
-      () => settleCall(() => fetchPage(loadQuery, skip)),
-      (answer) => {
+    await state.loads.load({
+      offset: skip,
+      append,
+      send: () => settleCall(() => fetchPage(loadQuery, skip)),
+      read: (answer) => {
         state.firstPending = false;
-        if (!answer) {
-          setError(state.t(texts.raised ?? texts.loadFailed));
-          return;
-        }
-        if (!answer.success) {
-          setError(answer.error?.message || state.t(texts.loadFailed));
-          return;
-        }
-        const data = asRecord(answer.data);
-        const page = recordsOf<Row>(data.items);
-        const rows = append ? [...state.held.rows, ...page] : page;
-        if (!append) state.rowsKey = loadKey;
-        state.held = { rows, total: toCount(data.total) ?? page.length, skip };
-        setHeld(state.held);
+        if (!answer?.success) return null;
+        const success = answer as SuccessOf<Answer>;
+        return readPage ? readPage(success) : (readListPage(success as never) as Content);
       },
-    );
+      held: () => state.held.rows,
+      merge: appendRows,
+      onFailure: (answer) => {
+        const failure = answer as Failure | null;
+        setError(
+          failure
+            ? failure.error?.message || state.t(texts.loadFailed)
+            : state.t(texts.raised ?? texts.loadFailed),
+        );
+      },
+      onPage: ({ rows, page, total }, content) => {
+        if (!append) state.rowsKey = loadKey;
+        state.held = { rows, total: total ?? page.length, skip };
+        setHeld(state.held);
+        if (clearsError) setError(null);
+        onPage?.(content);
+      },
+    });
   }, []);
 
   const flagged = useCallback(async (flag: Flag, load: Promise<void>) => {
@@ -157,5 +196,6 @@ export function useAdminList<Row, Query>(setup: AdminListSetup<Row, Query>): Adm
     reload,
     refresh,
     loadMore,
+    editHeld,
   };
 }
