@@ -89,7 +89,13 @@ export function LotsScreen() {
   const tilesPerRow = wide ? 4 : 2;
   const tileWidth = (width - 2 * SIDE_PADDING - TILE_GAP * (tilesPerRow - 1)) / tilesPerRow;
 
+  // Until the screen's first load begins it is about to: the placeholder shows from the first
+  // frame, rather than a list built only to be replaced by it before the request even leaves.
+  const [firstLoadBegun, setFirstLoadBegun] = useState(false);
   useEffect(() => {
+    // One render: batched with the store's own write of the load that starts here.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    setFirstLoadBegun(true);
     void fetchLots({ reset: true });
   }, [fetchLots, storeQuery, statusFilter]);
 
@@ -198,7 +204,7 @@ export function LotsScreen() {
   );
 
   let body;
-  if (isLoading && !refreshing && rowCount === 0 && !error) {
+  if ((isLoading || !firstLoadBegun) && !refreshing && rowCount === 0 && !error) {
     body = <SkeletonList count={4} tone="dark" style={styles.placeholder} />;
   } else if (error && rowCount === 0) {
     body = (
