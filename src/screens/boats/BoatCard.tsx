@@ -66,7 +66,7 @@ export const BoatCard = memo(function BoatCard({ item, onEdit, onDelete }: BoatC
         <Pressable
           onPress={() => onEdit(item)}
           accessibilityRole="button"
-          accessibilityLabel={t('common.edit')}
+          accessibilityLabel={t('users.card.editAccessibility', { name: toText(item.name) })}
           style={[styles.action, styles.edit]}
           testID="boat-edit-button"
         >
@@ -76,7 +76,7 @@ export const BoatCard = memo(function BoatCard({ item, onEdit, onDelete }: BoatC
         <Pressable
           onPress={() => onDelete(item)}
           accessibilityRole="button"
-          accessibilityLabel={t('common.delete')}
+          accessibilityLabel={t('users.card.deleteAccessibility', { name: toText(item.name) })}
           style={[styles.action, styles.delete]}
           testID="boat-delete-button"
         >

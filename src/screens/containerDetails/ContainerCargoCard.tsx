@@ -64,7 +64,7 @@ const CargoRow = memo(function CargoRow({ packageId, meta, onOpen, isRTL }: Carg
     <Pressable
       onPress={() => onOpen(packageId)}
       accessibilityRole="button"
-      accessibilityLabel={`${packageId}, ${meta}`}
+      // Named by the texts it shows, in their order: what is heard is what is read.
       testID={`container-detail-package-${packageId}`}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >

@@ -20,7 +20,7 @@ function RowTile({ title, lines, glyph, onPress, testID }: LotDetailsRowTileProp
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={[title, ...lines].join(', ')}
+      // Named by the texts it shows, in their order: what is heard is what is read.
       testID={testID}
       style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
     >

@@ -1,6 +1,15 @@
 import { Icon as MaterialCommunityIcons } from '@/components/Icon';
-import { memo } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { memo, useState } from 'react';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import { AppInput } from '@/components/AppInput';
 import { ClearFieldButton, ScanCodeButton } from '@/components/FieldButtons';
@@ -153,22 +162,45 @@ const StatusChips = memo(function StatusChips({
   onChange: (code: string) => void;
 }) {
   const { t } = useI18n();
+  const [rowWidth, setRowWidth] = useState(0);
+  const [contentWidth, setContentWidth] = useState(0);
+  const [scrolled, setScrolled] = useState(0);
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+    setScrolled(event.nativeEvent.contentOffset.x);
+  // The chips keep their order in every language; a fade at the end says more are to come.
+  const moreAhead = contentWidth - rowWidth - scrolled > 1;
   return (
-    <ScrollView
-      horizontal
-      showsHorizontalScrollIndicator={false}
-      contentContainerStyle={styles.chips}
-    >
-      {STATUS_CHIPS.map(({ code, label, glyph }) => (
-        <SelectChip
-          key={code}
-          label={t(label)}
-          glyph={glyph}
-          selected={code === selected}
-          onPress={code === selected ? undefined : () => onChange(code)}
+    <View onLayout={(event) => setRowWidth(event.nativeEvent.layout.width)}>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.chips}
+        onContentSizeChange={(width) => setContentWidth(width)}
+        onScroll={onScroll}
+        scrollEventThrottle={32}
+        testID="lots-status-chips"
+      >
+        {STATUS_CHIPS.map(({ code, label, glyph }) => (
+          <SelectChip
+            key={code}
+            label={t(label)}
+            glyph={glyph}
+            selected={code === selected}
+            onPress={code === selected ? undefined : () => onChange(code)}
+          />
+        ))}
+      </ScrollView>
+      {moreAhead ? (
+        <LinearGradient
+          colors={['rgba(7,24,43,0)', 'rgba(7,24,43,0.92)']}
+          start={{ x: 0, y: 0 }}
+          end={{ x: 1, y: 0 }}
+          style={styles.chipsFade}
+          pointerEvents="none"
+          testID="lots-status-chips-more"
         />
-      ))}
-    </ScrollView>
+      ) : null}
+    </View>
   );
 });
 
@@ -221,5 +253,6 @@ const styles = StyleSheet.create({
   },
   bannerText: { flex: 1, fontSize: 13.5, fontWeight: '700', color: premium.textPrimary },
   chips: { gap: theme.spacing.sm },
+  chipsFade: { position: 'absolute', top: 0, bottom: 0, right: 0, width: 40 },
   caption: { fontSize: 12.5, color: premium.textMuted },
 });
