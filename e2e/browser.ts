@@ -92,11 +92,10 @@ const AXE_SOURCE = fs.readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8
 
 /**
  * Elements whose spoken label is fixed on purpose and differs from their visible text: the tab
- * buttons' "maestro-tab-…", the lot cards' descriptions, the More rows (their title) and its
- * sign-out card (its title), the photo
- * cards (their caption), the lot proof card's downloads, the lot event form's "use the current
- * time" button and its advanced toggle. Only `label-content-name-mismatch` is let through on them,
- * and only on them.
+ * buttons' "maestro-tab-…", the lot cards' descriptions, the More rows and the sign-out card
+ * (their title), the photo cards (their caption), the lot proof card's downloads, the "use the
+ * current time" buttons of the event forms and the lot event form's advanced toggle. Only
+ * `label-content-name-mismatch` is let through on them, and only on them.
  */
 const AXE_FIXED_LABELS = [
   '[data-testid^="tab-"]',
@@ -106,6 +105,7 @@ const AXE_FIXED_LABELS = [
   '[data-testid^="photo-card-"]',
   '[data-testid^="lot-proof-download-"]',
   '[data-testid="lot-add-event-use-now"]',
+  '[data-testid="event-use-now"]',
   '[data-testid="lot-add-event-advanced-toggle"]',
 ];
 

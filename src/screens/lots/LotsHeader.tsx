@@ -1,15 +1,6 @@
 import { Icon as MaterialCommunityIcons } from '@/components/Icon';
-import { LinearGradient } from 'expo-linear-gradient';
-import { memo, useState } from 'react';
-import {
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { memo, useEffect, useRef } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppInput } from '@/components/AppInput';
 import { ClearFieldButton, ScanCodeButton } from '@/components/FieldButtons';
@@ -162,45 +153,28 @@ const StatusChips = memo(function StatusChips({
   onChange: (code: string) => void;
 }) {
   const { t } = useI18n();
-  const [rowWidth, setRowWidth] = useState(0);
-  const [contentWidth, setContentWidth] = useState(0);
-  const [scrolled, setScrolled] = useState(0);
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
-    setScrolled(event.nativeEvent.contentOffset.x);
-  // The chips keep their order in every language; a fade at the end says more are to come.
-  const moreAhead = contentWidth - rowWidth - scrolled > 1;
+  const scroll = useRef<ScrollView>(null);
+  // The row is wider than a phone: its scroll bar stays in sight (Android, the browser) or
+  // flashes once when shown (iOS), so that the chips past the edge are not missed.
+  useEffect(() => scroll.current?.flashScrollIndicators(), []);
   return (
-    <View onLayout={(event) => setRowWidth(event.nativeEvent.layout.width)}>
-      <ScrollView
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        contentContainerStyle={styles.chips}
-        onContentSizeChange={(width) => setContentWidth(width)}
-        onScroll={onScroll}
-        scrollEventThrottle={32}
-        testID="lots-status-chips"
-      >
-        {STATUS_CHIPS.map(({ code, label, glyph }) => (
-          <SelectChip
-            key={code}
-            label={t(label)}
-            glyph={glyph}
-            selected={code === selected}
-            onPress={code === selected ? undefined : () => onChange(code)}
-          />
-        ))}
-      </ScrollView>
-      {moreAhead ? (
-        <LinearGradient
-          colors={['rgba(7,24,43,0)', 'rgba(7,24,43,0.92)']}
-          start={{ x: 0, y: 0 }}
-          end={{ x: 1, y: 0 }}
-          style={styles.chipsFade}
-          pointerEvents="none"
-          testID="lots-status-chips-more"
+    <ScrollView
+      ref={scroll}
+      horizontal
+      persistentScrollbar
+      contentContainerStyle={styles.chips}
+      testID="lots-status-chips"
+    >
+      {STATUS_CHIPS.map(({ code, label, glyph }) => (
+        <SelectChip
+          key={code}
+          label={t(label)}
+          glyph={glyph}
+          selected={code === selected}
+          onPress={code === selected ? undefined : () => onChange(code)}
         />
-      ) : null}
-    </View>
+      ))}
+    </ScrollView>
   );
 });
 
@@ -252,7 +226,7 @@ const styles = StyleSheet.create({
     borderRadius: theme.radius.lg,
   },
   bannerText: { flex: 1, fontSize: 13.5, fontWeight: '700', color: premium.textPrimary },
-  chips: { gap: theme.spacing.sm },
-  chipsFade: { position: 'absolute', top: 0, bottom: 0, right: 0, width: 40 },
+  // Room under the chips for the scroll bar.
+  chips: { gap: theme.spacing.sm, paddingBottom: 6 },
   caption: { fontSize: 12.5, color: premium.textMuted },
 });
