@@ -33,6 +33,19 @@ function isApiPath(pathname) {
 }
 
 /**
+ * The path of a request's address, or null when the address cannot be read ("http://[zz/") or
+ * holds a malformed escape ("%E0%A4%A"): either would otherwise throw out of the request handler.
+ */
+function pathnameOf(req, { decode = false } = {}) {
+  try {
+    const { pathname } = new URL(req.url || '/', 'http://127.0.0.1');
+    return decode ? decodeURIComponent(pathname) : pathname;
+  } catch {
+    return null;
+  }
+}
+
+/**
  * Returns a function that answers one request from `dir`, falling back to index.html. With
  * `gzip`, text, fonts and wasm go gzip-compressed to a client that accepts it, as a web server
  * in front of the build would send them.
@@ -41,11 +54,8 @@ function createStaticHandler(dir, { gzip = false } = {}) {
   const root = path.resolve(dir);
   const compressed = new Map();
   return function serveStatic(req, res) {
-    let pathname;
-    try {
-      pathname = decodeURIComponent(new URL(req.url || '/', 'http://127.0.0.1').pathname);
-    } catch {
-      // A malformed escape ("%E0%A4%A") would otherwise throw out of the request handler.
+    const pathname = pathnameOf(req, { decode: true });
+    if (pathname === null) {
       res.writeHead(400).end();
       return;
     }
@@ -88,7 +98,11 @@ if (require.main === module) {
   const serveStatic = createStaticHandler(dir);
   http
     .createServer((req, res) => {
-      const pathname = new URL(req.url || '/', 'http://127.0.0.1').pathname;
+      const pathname = pathnameOf(req);
+      if (pathname === null) {
+        res.writeHead(400).end();
+        return;
+      }
       if (isApiPath(pathname)) {
         res.writeHead(404, { 'content-type': 'application/json' }).end('{}');
         return;

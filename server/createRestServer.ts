@@ -9,9 +9,10 @@ import type { AddressInfo, Socket } from 'node:net';
 import { bearerOf, userOfAccessToken } from './auth/tokens';
 import { iso } from './domain/common';
 import { tickWorker } from './domain/proofs';
-import { discard, isMultipart, type Part, readJson, readMultipart } from './http/body';
+import { bodyPending, discard, drain, isMultipart, readJson, readMultipart } from './http/body';
 import type { RequestContext } from './http/context';
 import { ApiFailure, failureBody, type Reply, successBody } from './http/envelope';
+import { logJson, logParts, logRequest } from './http/requestLog';
 import { Router } from './http/router';
 import { prepareSeedImages, type SeedImage } from './images';
 import { registerAdminRoutes } from './routes/admin';
@@ -43,8 +44,6 @@ export interface RestServer {
   /** One pass of the proof worker. */
   tickProofWorker(): void;
 }
-
-const REQUEST_LOG_LIMIT = 2_000;
 
 export const isApiPath = (path: string) =>
   path.startsWith('/api/') || path === '/health' || path === '/nginx-health';
@@ -89,6 +88,28 @@ function send(
   res.end(payload);
 }
 
+/**
+ * A refusal answered while its body is still coming: written at once with `Connection: close`,
+ * and the connection is closed only once the rest is drained, so the client reads the answer
+ * rather than a reset.
+ */
+function sendAhead(
+  req: IncomingMessage,
+  res: ServerResponse,
+  status: number,
+  headers: Record<string, string>,
+  payload: string,
+): void {
+  if (res.headersSent || res.destroyed) return;
+  res.writeHead(status, {
+    'content-length': String(Buffer.byteLength(payload)),
+    connection: 'close',
+    ...headers,
+  });
+  res.write(payload);
+  void drain(req).then(() => res.end());
+}
+
 export function createRestServer(options: RestServerOptions): RestServer {
   const settings = resolveSettings(options);
   const startedAt = settings.now();
@@ -129,12 +150,6 @@ export function createRestServer(options: RestServerOptions): RestServer {
     return fault;
   }
 
-  function logRequest(entry: LoggedRequest) {
-    state.requestLog.push(entry);
-    if (state.requestLog.length > REQUEST_LOG_LIMIT)
-      state.requestLog.splice(0, state.requestLog.length - REQUEST_LOG_LIMIT);
-  }
-
   async function readBody(
     ctx: RequestContext,
     kind: 'none' | 'json' | 'multipart',
@@ -147,16 +162,16 @@ export function createRestServer(options: RestServerOptions): RestServer {
         throw new ApiFailure(415, 'HTTP_415', 'Cet envoi attend un corps multipart/form-data.');
       }
       ctx.parts = await readMultipart(req);
-      if (entry) entry.parts = ctx.parts.map(logPart);
+      if (entry) logParts(state.requestLog, entry, ctx.parts);
       return;
     }
     if (isMultipart(req)) {
       await discard(req);
       throw new ApiFailure(415, 'HTTP_415', 'Cet appel attend un corps JSON.');
     }
-    const { json } = await readJson(req);
+    const { text, json } = await readJson(req);
     ctx.body = json;
-    if (entry && json !== undefined) entry.json = json;
+    if (entry) logJson(state.requestLog, entry, text, json);
   }
 
   async function dispatch(
@@ -174,12 +189,13 @@ export function createRestServer(options: RestServerOptions): RestServer {
       let text = JSON.stringify(body);
       if (truncate) text = text.slice(0, Math.floor(text.length / 2));
       if (entry) entry.status = status;
-      send(
-        res,
-        status,
-        { 'content-type': 'application/json; charset=utf-8', 'x-request-id': requestId },
-        text,
-      );
+      const headers = {
+        'content-type': 'application/json; charset=utf-8',
+        'x-request-id': requestId,
+      };
+      // A refusal may come before its body is read (a length announced over the limit, a fault).
+      if (status >= 400 && bodyPending(req)) sendAhead(req, res, status, headers, text);
+      else send(res, status, headers, text);
     };
     const failWith = (failure: ApiFailure) =>
       answer(
@@ -293,14 +309,17 @@ export function createRestServer(options: RestServerOptions): RestServer {
       );
     }
     if (isApiPath(path)) {
-      const entry: LoggedRequest = {
-        method: (req.method ?? 'GET').toUpperCase(),
-        path,
-        query: Object.fromEntries(query.entries()),
-        headers: { ...req.headers },
-        at: iso(settings.now()),
-      };
-      logRequest(entry);
+      // The log holds passwords and tokens and costs memory: it exists for the tests only.
+      const entry: LoggedRequest | null = settings.devRoutes
+        ? {
+            method: (req.method ?? 'GET').toUpperCase(),
+            path,
+            query: Object.fromEntries(query.entries()),
+            headers: { ...req.headers },
+            at: iso(settings.now()),
+          }
+        : null;
+      if (entry) logRequest(state.requestLog, entry);
       return dispatch(api, req, res, path, query, entry);
     }
     if (!settings.staticFiles)
@@ -363,10 +382,4 @@ export function createRestServer(options: RestServerOptions): RestServer {
     tickProofWorker,
   };
   return restServer;
-}
-
-function logPart(part: Part) {
-  return part.filename === undefined
-    ? { name: part.name, size: part.size, value: part.value }
-    : { name: part.name, filename: part.filename, type: part.type, size: part.size };
 }

@@ -190,6 +190,8 @@ export interface LoggedRequest {
   query: Record<string, string>;
   headers: Record<string, string | string[] | undefined>;
   json?: unknown;
+  /** Bytes of the JSON body; past 32 KB the body is recorded by this size only. */
+  bodySize?: number;
   parts?: LoggedPart[];
   status?: number;
   at: string;
