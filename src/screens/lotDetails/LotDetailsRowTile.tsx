@@ -24,7 +24,8 @@ function RowTile({ title, lines, glyph, onPress, testID }: LotDetailsRowTileProp
       testID={testID}
       style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
     >
-      <View style={styles.glyph}>
+      {/* Decoration: the row is named by its texts, from the first. */}
+      <View style={styles.glyph} aria-hidden>
         <Icon name={glyph} size={18} color={premium.cyan} />
       </View>
       <View style={styles.texts}>
