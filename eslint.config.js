@@ -2,6 +2,8 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier');
+const fs = require('node:fs');
+const path = require('node:path');
 const globals = require('globals');
 
 // Platform services that only their ports in src/services/platform may import (modules that only
@@ -30,6 +32,29 @@ const storeImports = {
   message:
     'Services sit below the stores: let the store register a callback instead (see setForcedSignOutHandler, setLanguageSource).',
 };
+
+// Each screen folder keeps its own files, and only navigation/ opens a screen: what two places need
+// lives below the screens, where both can import it.
+const SHARED_HOMES =
+  'src/components/ (views), src/hooks/ (state and effects) or src/utils/ (pure rules)';
+const screenFolders = fs
+  .readdirSync(path.join(__dirname, 'src', 'screens'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+const screenZones = [
+  ...screenFolders.map((folder) => ({
+    target: `./src/screens/${folder}`,
+    from: './src/screens',
+    except: [`./${folder}`],
+    message: `A screen folder imports no other screen folder's files: move what both use to ${SHARED_HOMES}.`,
+  })),
+  {
+    target: ['./src/!(screens|navigation)/**', './src/*.{ts,tsx}'],
+    from: './src/screens',
+    message: `Only src/navigation/ imports screens: move what this file needs to ${SHARED_HOMES}.`,
+  },
+];
+
 const restrictImports = (...patterns) => ({
   'no-restricted-imports': ['error', { patterns }],
 });
@@ -49,7 +74,12 @@ module.exports = defineConfig([
     ],
   },
   {
-    rules: { 'import/no-cycle': 'error' },
+    // Cycles through `import type` are found by the dependency check of `npm run lint`
+    // (.dependency-cruiser.js): this rule skips them.
+    rules: {
+      'import/no-cycle': 'error',
+      'import/no-restricted-paths': ['error', { basePath: __dirname, zones: screenZones }],
+    },
   },
   // Later entries override earlier ones for the files they match.
   { rules: restrictImports(platformImports) },
@@ -61,7 +91,7 @@ module.exports = defineConfig([
   },
   { files: ['src/services/platform/**'], rules: restrictImports(storeImports) },
   {
-    files: ['scripts/**', 'e2e/**/*.js', '*.config.js'],
+    files: ['scripts/**', 'e2e/**/*.js', '*.config.js', '.dependency-cruiser.js'],
     languageOptions: { globals: globals.node },
   },
   {

@@ -11,33 +11,37 @@ test('request overhead against raw fetch: 1,000 sequential GETs each', async () 
   server.on('GET', '/api/v1/ping', { status: 200, body: { success: true, data: 1 } });
   fakes().secureStore.values.set(ACCESS_TOKEN_KEY, 'valid');
   const count = 1_000;
-  // Warm both paths so connection set-up is not counted.
-  for (let i = 0; i < 50; i += 1) {
-    await (await fetch(`${server.url}/api/v1/ping`)).json();
-    await http.request('/api/v1/ping');
+  const rounds = 15;
+  const url = `${server.url}/api/v1/ping`;
+  const raw = async () => {
+    for (let i = 0; i < count; i += 1) await (await fetch(url)).json();
+  };
+  const client = async () => {
+    for (let i = 0; i < count; i += 1) await http.request('/api/v1/ping');
+  };
+  // Warm both paths so connection set-up and compilation are not counted.
+  for (let i = 0; i < 3; i += 1) {
+    await raw();
+    await client();
   }
-  // Alternate the two in rounds so that drift in the machine's speed hits both alike.
+  // Interleaved rounds, each side first in every other round. The figure is the median of the
+  // rounds' own ratios: a pause of the shared machine slows both sides of one round, and a
+  // round it hits hard falls outside the median.
   const rawRuns: number[] = [];
   const clientRuns: number[] = [];
-  for (let round = 0; round < 3; round += 1) {
-    rawRuns.push(
-      await timeIt(async () => {
-        for (let i = 0; i < count; i += 1) await (await fetch(`${server.url}/api/v1/ping`)).json();
-      }),
-    );
-    clientRuns.push(
-      await timeIt(async () => {
-        for (let i = 0; i < count; i += 1) await http.request('/api/v1/ping');
-      }),
-    );
+  for (let round = 0; round < rounds; round += 1) {
+    server.requests.length = 0;
+    if (round % 2 === 1) clientRuns.push(await timeIt(client));
+    rawRuns.push(await timeIt(raw));
+    if (round % 2 === 0) clientRuns.push(await timeIt(client));
   }
-  const raw = median(rawRuns);
-  const client = median(clientRuns);
-  report('http.request vs fetch x1000 (median of 3)', {
-    fetch: ms(raw),
-    request: ms(client),
-    ratio: (client / raw).toFixed(2),
-    overheadPerRequest: ms((client - raw) / count),
+  const rawMedian = median(rawRuns);
+  const clientMedian = median(clientRuns);
+  report(`http.request vs fetch x${count} (median of ${rounds} rounds)`, {
+    fetch: ms(rawMedian),
+    request: ms(clientMedian),
+    ratio: median(clientRuns.map((time, round) => time / rawRuns[round])).toFixed(2),
+    overheadPerRequest: `${(((clientMedian - rawMedian) / count) * 1000).toFixed(1)}µs`,
   });
 });
 

@@ -14,7 +14,7 @@ import { median, ms, report, timeIt } from './report';
 
 const server = setupFixtureServer();
 const ROWS = 1000;
-const ROUNDS = 7;
+const ROUNDS = 11;
 const EVENT_PATH = '/api/v1/lots/LOT-9/events';
 
 let folder: string;
@@ -65,6 +65,7 @@ async function fillQueue(kind: 'lots' | 'events'): Promise<void> {
 }
 
 function barePosts(kind: 'lots' | 'events'): Promise<unknown> {
+  const url = `${server.url}${kind === 'lots' ? '/api/v1/lots' : EVENT_PATH}`;
   return Promise.all(
     Array.from({ length: ROWS }, async (_, i) => {
       let init: RequestInit;
@@ -83,10 +84,7 @@ function barePosts(kind: 'lots' | 'events'): Promise<unknown> {
         }
         init = { method: 'POST', body: form };
       }
-      const response = await fetch(
-        `${server.url}${kind === 'lots' ? '/api/v1/lots' : EVENT_PATH}`,
-        init,
-      );
+      const response = await fetch(url, init);
       return response.json();
     }),
   );
@@ -110,6 +108,8 @@ test.each(['events', 'lots'] as const)(
     await syncOnce();
     syncRuns.length = 0;
     for (let round = 0; round < ROUNDS; round += 1) {
+      // The server's record of requests would otherwise grow the heap, and the collector's work, round by round.
+      server.requests.length = 0;
       // Interleaved, each side first in every other round: a pause of the machine falls on both.
       if (round % 2 === 1) bareRuns.push(await timeIt(() => barePosts(kind)));
       await syncOnce();
@@ -120,7 +120,8 @@ test.each(['events', 'lots'] as const)(
     report(`queue sync of ${ROWS} ${kind}`, {
       sync: ms(sync),
       barePosts: ms(bare),
-      ratio: (sync / bare).toFixed(2),
+      // The median of the rounds' own ratios: a pause of the shared machine slows both sides of one round.
+      ratio: median(syncRuns.map((time, round) => time / bareRuns[round])).toFixed(2),
       rounds: ROUNDS,
       concurrency: ROWS,
     });

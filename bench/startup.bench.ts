@@ -4,7 +4,10 @@
  * bytes fetched before the first screen (JavaScript with workers, fonts, images) and the time
  * from navigation to the first screen, on loopback and on an emulated 9 Mbit/s link with 60 ms
  * of latency and gzip-compressed files. Absolute times move with the machine's load; the ratios
- * hold. STARTUP_PAIRS sets the number of pairs (default 15).
+ * hold. Then the cold start with a saved session: the real web build against the local REST
+ * server, opened in a fresh context (empty cache) holding a signed-in captain's storage, up to
+ * its first lot card, against the reference's first screen. STARTUP_PAIRS sets the number of
+ * pairs (default 15).
  */
 import fs from 'node:fs';
 import os from 'node:os';
@@ -16,9 +19,10 @@ import { launchBrowser } from '../e2e/browser';
 import { logRequests, startedAt, whenVisible } from '../e2e/pageStart';
 import { FixtureServer } from '../test/helpers/fixtureServer';
 import { median, ms, report } from './report';
+import { newContext, signIn, startWebApp, type WebApp } from './webApp';
 
 const { buildWeb } = require('../scripts/build-web');
-const { buildReference } = require('../scripts/build-reference');
+const { buildReference, checkReference } = require('../scripts/build-reference');
 const { createStaticHandler } = require('../scripts/serve-web.js');
 
 const PAIRS = Number(process.env.STARTUP_PAIRS ?? 15);
@@ -53,6 +57,7 @@ const ratio = (a: number, b: number) => (b > 0 ? (a / b).toFixed(2) : '-');
 
 let browser: Browser;
 let work: string;
+let api: WebApp;
 const sides: Side[] = [];
 
 async function serve(dir: string): Promise<Record<Condition, FixtureServer>> {
@@ -63,6 +68,8 @@ async function serve(dir: string): Promise<Record<Condition, FixtureServer>> {
 }
 
 beforeAll(async () => {
+  // Before building anything: without the reference there is nothing to compare with.
+  checkReference();
   work = fs.mkdtempSync(path.join(os.tmpdir(), 'palvenor-startup-bench-'));
   const app = path.join(work, 'palvenor');
   const reference = path.join(work, 'reference');
@@ -87,11 +94,13 @@ beforeAll(async () => {
       fetched: [],
     },
   );
+  api = await startWebApp();
   browser = await launchBrowser();
 });
 
 afterAll(async () => {
   await browser?.close();
+  await api?.stop();
   for (const side of sides) {
     await side.servers.loopback.stop();
     await side.servers.link.stop();
@@ -207,4 +216,50 @@ test(`start-up against the reference app, ${PAIRS} interleaved pairs`, async () 
       pairs: PAIRS,
     });
   }
+});
+
+/** A fresh context holding a signed-in captain's storage (a fresh session each time). */
+async function savedSession() {
+  const context = await newContext(browser);
+  try {
+    const page = await context.newPage();
+    await page.goto(api.url);
+    await signIn(page, 'captain');
+    return await context.storageState();
+  } finally {
+    await context.close();
+  }
+}
+
+test(`cold start with a saved session against the reference, ${PAIRS} interleaved pairs`, async () => {
+  const reference = sides[0];
+  const coldStart = async () => {
+    const context = await newContext(browser, await savedSession());
+    try {
+      const page = await context.newPage();
+      await page.goto(api.url, { waitUntil: 'commit' });
+      return (await whenVisible(page, { selector: '[data-testid^="lot-card-"]' })).sinceNavigation;
+    } finally {
+      await context.close();
+    }
+  };
+  const refTimes: number[] = [];
+  const appTimes: number[] = [];
+  await coldStart();
+  for (let pair = 0; pair < PAIRS; pair += 1) {
+    const runs = [
+      async () => refTimes.push((await load(reference, 'loopback')).time),
+      async () => appTimes.push(await coldStart()),
+    ];
+    for (const run of pair % 2 === 0 ? runs : [...runs].reverse()) await run();
+  }
+  const refMedian = median(refTimes);
+  const appMedian = median(appTimes);
+  report('cold start with a saved session to the first lot card, loopback', {
+    reference: ms(refMedian),
+    palvenor: ms(appMedian),
+    ratio: ratio(appMedian, refMedian),
+    medianPairRatio: median(appTimes.map((time, i) => time / refTimes[i])).toFixed(2),
+    pairs: PAIRS,
+  });
 });

@@ -26,19 +26,22 @@ export async function startedAt(entry: LoggedRequest): Promise<number> {
 }
 
 /**
- * Waits until the element of `testId` (or, with `text`, an element holding that exact text) has
+ * Waits until the element of `testId` (or, with `text`, an element holding that exact text, or
+ * the first element matching a CSS `selector`) has
  * a size on screen, and gives the moment as the page saw it: ms since the navigation started,
  * and the same moment on the wall clock.
  */
 export async function whenVisible(
   page: Page,
-  target: { testId: string } | { text: string },
+  target: { testId: string } | { text: string } | { selector: string },
   timeout = 60_000,
 ): Promise<{ sinceNavigation: number; wallClock: number }> {
   const handle = await page.waitForFunction(
     (wanted) => {
       let element: Element | null | undefined;
-      if ('testId' in wanted) {
+      if ('selector' in wanted) {
+        element = document.querySelector(wanted.selector);
+      } else if ('testId' in wanted) {
         element = document.querySelector(`[data-testid="${wanted.testId}"]`);
       } else {
         const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);

@@ -14,12 +14,20 @@ const REFERENCE_DIR =
   process.env.PERF_BASELINE_DIR || path.resolve(root, '..', 'shared', 'perf-baseline');
 const FILES = ['App.tsx', 'app.json', 'index.ts'];
 
-function buildReference(outDir) {
-  for (const file of FILES) {
-    if (!fs.existsSync(path.join(REFERENCE_DIR, file))) {
-      throw new Error(`No reference app at ${REFERENCE_DIR} (missing ${file})`);
-    }
+/** Fails, naming where the reference app must be, when any of its files is missing there. */
+function checkReference() {
+  const missing = FILES.filter((file) => !fs.existsSync(path.join(REFERENCE_DIR, file)));
+  if (missing.length > 0) {
+    throw new Error(
+      `No reference app at ${REFERENCE_DIR} (missing ${missing.join(', ')}): the benchmarks ` +
+        'compare against it. Put its App.tsx, app.json and index.ts there, or set ' +
+        'PERF_BASELINE_DIR to the folder that holds them.',
+    );
   }
+}
+
+function buildReference(outDir) {
+  checkReference();
   const work = fs.mkdtempSync(path.join(os.tmpdir(), 'palvenor-reference-'));
   try {
     for (const file of FILES)
@@ -47,7 +55,7 @@ function buildReference(outDir) {
   }
 }
 
-module.exports = { buildReference };
+module.exports = { buildReference, checkReference };
 
 if (require.main === module) {
   const outDir = process.argv[2];

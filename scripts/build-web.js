@@ -34,6 +34,57 @@ function cacheDirFor(root, settings) {
   return dir;
 }
 
+/**
+ * Files the start-up gate waits for (the login screen's two images and the icon font), as the
+ * bundle names them. Without links in the page they are requested only once the bundle has run.
+ */
+const PRELOADED = [
+  { dir: 'assets/src/assets', name: 'background_qav_treceability', as: 'image' },
+  { dir: 'assets/src/assets', name: 'icon-master-clean', as: 'image' },
+  { dir: 'assets/src/assets/icons', name: 'appIcons', as: 'font' },
+];
+
+const FONT_TYPES = {
+  '.ttf': 'font/ttf',
+  '.otf': 'font/otf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+};
+
+/**
+ * The page's preload link for one of the files above: an image with its scales (the browser picks
+ * the one the app asks for at the screen's pixel ratio), the font in the CORS mode of @font-face.
+ */
+function preloadLink(outDir, { dir, name, as }) {
+  const folder = path.join(outDir, dir);
+  const pattern = new RegExp(`^${name}\\.[0-9a-f]+(@(\\d+)x)?(\\.[a-z0-9]+)$`);
+  const files = fs.existsSync(folder)
+    ? fs.readdirSync(folder).flatMap((file) => {
+        const match = pattern.exec(file);
+        return match
+          ? [{ url: `/${dir}/${file}`, scale: Number(match[2] ?? 1), ext: match[3] }]
+          : [];
+      })
+    : [];
+  if (files.length === 0) throw new Error(`web export has no ${name} under ${dir} to preload`);
+  files.sort((a, b) => a.scale - b.scale);
+  if (as === 'font') {
+    const type = FONT_TYPES[files[0].ext];
+    return `<link rel="preload" href="${files[0].url}" as="font" type="${type}" crossorigin />`;
+  }
+  const srcset = files.map((file) => `${file.url} ${file.scale}x`).join(', ');
+  return `<link rel="preload" as="image" href="${files[0].url}" imagesrcset="${srcset}" />`;
+}
+
+/** Adds the preload links to the exported page, before its scripts. */
+function addPreloadLinks(outDir) {
+  const page = path.join(outDir, 'index.html');
+  const html = fs.readFileSync(page, 'utf8');
+  const links = PRELOADED.map((file) => preloadLink(outDir, file)).join('');
+  if (!html.includes('</head>')) throw new Error(`${page} has no </head>`);
+  fs.writeFileSync(page, html.replace('</head>', `${links}</head>`));
+}
+
 function buildWeb(outDir, overrides = {}) {
   const root = path.resolve(__dirname, '..');
   const settings = { ...readEnvFile(path.join(root, '.env.example')), ...overrides };
@@ -46,9 +97,10 @@ function buildWeb(outDir, overrides = {}) {
     stdio: ['ignore', 'inherit', 'inherit'],
   });
   if (result.status !== 0) throw new Error(`web export to ${outDir} failed`);
+  addPreloadLinks(outDir);
 }
 
-module.exports = { buildWeb, readEnvFile };
+module.exports = { buildWeb, readEnvFile, addPreloadLinks };
 
 if (require.main === module) {
   const [outDir, ...pairs] = process.argv.slice(2);

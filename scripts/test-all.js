@@ -44,7 +44,7 @@ function jest(name, args) {
 }
 
 if (!step('typecheck', 'npx', ['tsc', '--noEmit'])) failures.push('typecheck');
-if (!step('lint', 'npx', ['eslint', '.', '--max-warnings=0'])) failures.push('lint');
+if (!step('lint', 'npm', ['run', 'lint'])) failures.push('lint');
 jest('unit', ['--selectProjects', 'app', 'node']);
 if (process.env.SKIP_E2E === '1') {
   console.log('\n=== e2e: skipped (SKIP_E2E=1)');

@@ -1,3 +1,5 @@
+// The buttons of a sheet's or dialog's bottom row (cancel beside confirm), each an equal share of
+// the row. Elsewhere use `AppButton`.
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text } from 'react-native';
 

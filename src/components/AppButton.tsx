@@ -1,3 +1,5 @@
+// The button of the dark screens: a form's submit, a card's main action (primary gradient), a
+// secondary or a destructive one. Reach for it first.
 import { LinearGradient } from 'expo-linear-gradient';
 import {
   Animated,

@@ -1,3 +1,5 @@
+// The light legacy button of `ScreenState` and `ErrorBoundary`, drawn on `legacyTheme`. New code
+// on the dark screens uses `AppButton`.
 import type { ReactNode } from 'react';
 import {
   ActivityIndicator,

@@ -1,10 +1,9 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { legacyTheme } from '@/styling';
+import { legacyPanelStyles, legacyTheme } from '@/styling';
 
 import { Button } from './Button';
-import { legacyPanelStyles } from './legacyPanelStyles';
 
 export interface ErrorBoundaryProps {
   title?: string;

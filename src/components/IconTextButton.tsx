@@ -1,3 +1,6 @@
+// An icon and a title on a glass button that grows to share a row with its neighbours: the action
+// row of a details screen's card (open the related lot or event, refresh). Taller than a `PillButton`, flatter than an
+// `AppButton` (no shadow or gradient); not pixel-identical to either.
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { premium, theme } from '@/styling';

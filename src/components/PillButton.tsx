@@ -1,3 +1,6 @@
+// A compact pill of an icon and a short label, for the secondary actions of a list header, a
+// section or an empty state on the dark screens (refresh, filters, add). Not pixel-identical to the
+// buttons below: a form's or card's main action is an `AppButton`, a sheet's button row `ActionButton`s.
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Icon, type IconName } from '@/components/Icon';

@@ -2,10 +2,9 @@ import { Icon as MaterialCommunityIcons } from '@/components/Icon';
 import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { legacyTheme } from '@/styling';
+import { legacyPanelStyles, legacyTheme } from '@/styling';
 
 import { Button } from './Button';
-import { legacyPanelStyles } from './legacyPanelStyles';
 
 export type ScreenStateIcon = 'error' | 'empty' | 'offline' | 'lock' | 'default';
 

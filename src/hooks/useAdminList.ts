@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { useI18n } from '@/i18n/useI18n';
+import { asRecord, recordsOf } from '@/services/records';
 import type { ApiResult, ListPage } from '@/services/types';
 import { createLatestLoad, toCount } from '@/store/pagedList';
 import { settleCall } from '@/utils/settleCall';
@@ -102,11 +103,11 @@ export function useAdminList<Row, Query>(setup: AdminListSetup<Row, Query>): Adm
           setError(answer.error?.message || state.t(texts.loadFailed));
           return;
         }
-        const items = answer.data?.items;
-        const page = Array.isArray(items) ? items : [];
+        const data = asRecord(answer.data);
+        const page = recordsOf<Row>(data.items);
         const rows = append ? [...state.held.rows, ...page] : page;
         if (!append) state.rowsKey = loadKey;
-        state.held = { rows, total: toCount(answer.data?.total) ?? page.length, skip };
+        state.held = { rows, total: toCount(data.total) ?? page.length, skip };
         setHeld(state.held);
       },
     );

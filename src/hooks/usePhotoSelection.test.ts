@@ -5,7 +5,11 @@ import { setLanguageForTest } from '@test/helpers/language';
 import { fakes } from '@test/helpers/platform';
 import type { PickerResult } from '@/services/platform';
 
-import { usePhotoSelection, type PhotoSelectionOptions } from './usePhotoSelection';
+import {
+  photoFailureText,
+  usePhotoSelection,
+  type PhotoSelectionOptions,
+} from './usePhotoSelection';
 
 const images = (count: number, from = 1) =>
   Array.from({ length: count }, (_, index) => ({
@@ -148,4 +152,15 @@ describe('an interrupted pick', () => {
     expect(fakes().imagePicker.calls.filter((call) => call.op === 'pending')).toHaveLength(2);
     expect(onRecovered).toHaveBeenCalledTimes(1);
   });
+});
+
+test.each([
+  ['a record without a message', {}, 'Repli'],
+  ['an empty message', { message: '' }, 'Repli'],
+  ['a blank text', '  ', 'Repli'],
+  ['a message that is not a text', { message: { toString: 1 } }, 'Repli'],
+  ['an error', new Error('x'), 'x'],
+  ['a message with blanks around it', { message: '  Caméra occupée ' }, 'Caméra occupée'],
+])('a photo failure with %s reads %p', (_case, failure, text) => {
+  expect(photoFailureText(failure, 'Repli')).toBe(text);
 });

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 
 import { useI18n } from '@/i18n/useI18n';
 import { cameraService, type ProofAsset } from '@/services/cameraService';
+import { readMessage } from '@/utils/text';
 
 import { useSingleFlight } from './useSingleFlight';
 
@@ -47,6 +48,15 @@ export interface PhotoSelection {
   /** Removes the photo at that position; those after it move down by one. */
   removeAt: (index: number) => void;
   clear: () => void;
+}
+
+/**
+ * The text shown for a camera or library failure: its own `message` when that is a non-blank
+ * text, else the form's fallback. Not `toErrorMessage`, which writes a record without a message
+ * as JSON ("{}").
+ */
+export function photoFailureText(failure: unknown, fallback: string): string {
+  return readMessage(failure) ?? fallback;
 }
 
 /**

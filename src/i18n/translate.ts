@@ -1,3 +1,5 @@
+import { toText } from '@/utils/text';
+
 import { catalogues, type CatalogueTree } from './locales';
 
 export type LanguageCode = 'fr' | 'en' | 'ar';
@@ -36,7 +38,8 @@ function fill(text: string, values: TranslateValues): string {
   if (!text.includes('{{')) return text;
   return text.replace(PLACEHOLDER, (_match, name: string) => {
     const value = Object.prototype.hasOwnProperty.call(values, name) ? values[name] : undefined;
-    return value === undefined || value === null ? '' : String(value);
+    // A record or list has no text to show, and `String` throws on some ({"toString": 1}).
+    return toText(value);
   });
 }
 

@@ -5,7 +5,9 @@ import { useEffect, useState } from 'react';
 import { LoginScreen } from '@/screens/auth/LoginScreen';
 import { AppBootstrapScreen } from '@/screens/bootstrap/AppBootstrapScreen';
 import { useAuthStore } from '@/store/useAuthStore';
-import { markFirstScreenDrawn } from '@/utils/firstScreen';
+import { afterFirstScreen, markFirstScreenDrawn } from '@/utils/firstScreen';
+
+import { preloadScreens } from './preloadScreens';
 
 import { runStartupTasks } from './startupTasks';
 import { TabNavigator } from './TabNavigator';
@@ -35,6 +37,8 @@ export function AppNavigator() {
   const [ready, setReady] = useState(false);
 
   useEffect(() => {
+    // Every screen's code arrives while the first screen is idle, so no first visit waits for it.
+    afterFirstScreen(() => void preloadScreens());
     let mounted = true;
     void runStartupTasks().then(() => {
       if (mounted) setReady(true);

@@ -14,7 +14,7 @@ import {
   stubListLoads,
   userWithRole,
 } from '@test/helpers/shellTesting';
-import { useFloatingTabBarHeight } from './useFloatingTabBarHeight';
+import { useFloatingTabBarHeight } from '@/hooks/useFloatingTabBarHeight';
 
 jest.mock('./routeScreens', () => require('@test/helpers/probeScreens'));
 

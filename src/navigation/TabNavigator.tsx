@@ -26,7 +26,7 @@ import { scheduleAfterInteractions } from '@/utils/scheduleAfterInteractions';
 import { PremiumTabButton } from './PremiumTabButton';
 import { DashboardStack, EventsStack, LotsStack, MoreStack, PhotosStack } from './stacks';
 import type { MainTabParamList } from './types';
-import { getTabBarBottomPadding, getTabBarHeight } from './useFloatingTabBarHeight';
+import { getTabBarBottomPadding, getTabBarHeight } from '@/hooks/useFloatingTabBarHeight';
 
 type Glyph = ComponentProps<typeof MaterialCommunityIcons>['name'];
 

@@ -1,24 +1,18 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { premium } from '@/styling';
+import { lazyComponent, type LazyComponent } from '@/utils/lazyComponent';
 
 /**
- * A screen whose code is fetched the first time it is shown, so the browser build does not load
- * every screen before the login screen. The stack keeps the screen once drawn.
+ * A screen whose code is fetched the first time it is shown, or ahead through `preload`, so the
+ * browser build does not load every screen before the login screen. The stack keeps the screen
+ * once drawn.
  */
 export function lazyScreen<Props extends object>(
   load: () => Promise<ComponentType<Props>>,
-): ComponentType<Props> {
-  const Screen = lazy(() => load().then((component) => ({ default: component })));
-  function LazyScreen(props: Props) {
-    return (
-      <Suspense fallback={<ScreenLoading />}>
-        <Screen {...props} />
-      </Suspense>
-    );
-  }
-  return LazyScreen;
+): LazyComponent<Props> {
+  return lazyComponent(load, <ScreenLoading />);
 }
 
 function ScreenLoading() {

@@ -1,44 +1,42 @@
+import type { AppRouteName } from './types';
 import { lazyScreen } from './lazyScreen';
-import type { RouteScreens } from './routeScreens';
+import type { RouteScreens } from './screenTable';
 
 /**
- * The browser build's screens: the same table as routeScreens.ts, each screen's code fetched when
- * it is first shown rather than before the login screen.
+ * The browser build's screens: the same table as screenTable.ts, fetched as one file the first
+ * time a screen is shown or ahead (preloadScreens.web.ts), rather than before the login screen. One
+ * file, since the bundler puts the code that two separate screen files share into a file of its
+ * own that the page loads before its first screen.
  */
+let table: Promise<RouteScreens> | undefined;
+const loadTable = () => {
+  table ??= import('./screenTable').then(
+    (m) => m.routeScreens,
+    (error: unknown) => {
+      table = undefined;
+      throw error;
+    },
+  );
+  return table;
+};
+
+const screen = <Name extends AppRouteName>(name: Name) =>
+  lazyScreen(() => loadTable().then((screens) => screens[name]));
+
 export const routeScreens: RouteScreens = {
-  DashboardHome: lazyScreen(() =>
-    import('@/screens/dashboard/DashboardScreen').then((m) => m.DashboardScreen),
-  ),
-  LotsHome: lazyScreen(() => import('@/screens/lots/LotsScreen').then((m) => m.LotsScreen)),
-  EventsHome: lazyScreen(() => import('@/screens/events/EventsScreen').then((m) => m.EventsScreen)),
-  PhotosHome: lazyScreen(() => import('@/screens/photos/PhotosScreen').then((m) => m.PhotosScreen)),
-  MoreHome: lazyScreen(() => import('@/screens/more/MoreScreen').then((m) => m.MoreScreen)),
-  LotDetails: lazyScreen(() =>
-    import('@/screens/lotDetails/LotDetailsScreen').then((m) => m.LotDetailsScreen),
-  ),
-  PackageDetails: lazyScreen(() =>
-    import('@/screens/packageDetails/PackageDetailsScreen').then((m) => m.PackageDetailsScreen),
-  ),
-  Containers: lazyScreen(() =>
-    import('@/screens/containers/ContainersScreen').then((m) => m.ContainersScreen),
-  ),
-  ContainerDetails: lazyScreen(() =>
-    import('@/screens/containerDetails/ContainerDetailsScreen').then(
-      (m) => m.ContainerDetailsScreen,
-    ),
-  ),
-  EventDetails: lazyScreen(() =>
-    import('@/screens/eventDetails/EventDetailsScreen').then((m) => m.EventDetailsScreen),
-  ),
-  PhotoDetails: lazyScreen(() =>
-    import('@/screens/photoDetails/PhotoDetailsScreen').then((m) => m.PhotoDetailsScreen),
-  ),
-  Settings: lazyScreen(() =>
-    import('@/screens/settings/SettingsScreen').then((m) => m.SettingsScreen),
-  ),
-  Users: lazyScreen(() => import('@/screens/users/UsersScreen').then((m) => m.UsersScreen)),
-  Boats: lazyScreen(() => import('@/screens/boats/BoatsScreen').then((m) => m.BoatsScreen)),
-  Blockchain: lazyScreen(() =>
-    import('@/screens/blockchain/BlockchainScreen').then((m) => m.BlockchainScreen),
-  ),
+  DashboardHome: screen('DashboardHome'),
+  LotsHome: screen('LotsHome'),
+  EventsHome: screen('EventsHome'),
+  PhotosHome: screen('PhotosHome'),
+  MoreHome: screen('MoreHome'),
+  LotDetails: screen('LotDetails'),
+  PackageDetails: screen('PackageDetails'),
+  Containers: screen('Containers'),
+  ContainerDetails: screen('ContainerDetails'),
+  EventDetails: screen('EventDetails'),
+  PhotoDetails: screen('PhotoDetails'),
+  Settings: screen('Settings'),
+  Users: screen('Users'),
+  Boats: screen('Boats'),
+  Blockchain: screen('Blockchain'),
 };

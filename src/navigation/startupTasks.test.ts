@@ -6,11 +6,16 @@ import {
   storeUser,
   userWithRole,
 } from '@test/helpers/shellTesting';
+import { preloadScreens } from './preloadScreens';
 import { ASSET_TASK_LIMIT_MS, runStartupTasks } from './startupTasks';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), loadAsync: jest.fn() }));
+jest.mock('./preloadScreens', () => ({ preloadScreens: jest.fn() }));
+
+const preload = jest.mocked(preloadScreens);
 
 beforeEach(() => {
+  preload.mockReset();
   resetSession();
   jest.useFakeTimers();
 });
@@ -36,3 +41,21 @@ test('an image cache or font loader that never answers is given up after the tim
   await jest.advanceTimersByTimeAsync(1);
   expect(settled).toBe(true);
 });
+
+test.each([
+  ['a stored user', true],
+  ['nobody stored', false],
+])(
+  'with %s, the screens are fetched ahead: %s; the gate never waits for them',
+  async (_, stored) => {
+    stubAssetLoaders();
+    preload.mockReturnValue(new Promise<void>(() => undefined));
+    if (stored) storeUser(userWithRole('ADMIN'));
+    let settled = false;
+    void runStartupTasks().then(() => (settled = true));
+
+    await jest.advanceTimersByTimeAsync(0);
+    expect(settled).toBe(true);
+    expect(preload).toHaveBeenCalledTimes(stored ? 1 : 0);
+  },
+);

@@ -6,6 +6,8 @@ import { Image, type ImageSourcePropType } from 'react-native';
 import { appImages } from '@/assets/images';
 import { useAuthStore } from '@/store/useAuthStore';
 
+import { preloadScreens } from './preloadScreens';
+
 /**
  * An image cache or font loader that never answers would hold the start-up screen for good;
  * past this the task counts as settled and the screen loads the file itself.
@@ -49,12 +51,21 @@ function settleWithin(task: Promise<unknown>, ms: number): Promise<void> {
 }
 
 /**
+ * Reads the stored session; with a user signed in, the first tab's screen code starts to arrive
+ * at once rather than when the tabs open, and nothing waits for it.
+ */
+async function checkAuthAndFetchFirstTab(): Promise<void> {
+  await useAuthStore.getState().checkAuth();
+  if (useAuthStore.getState().isAuthenticated) void preloadScreens();
+}
+
+/**
  * The start-up gate's four tasks, started together: the session check, the two images of the
  * login screen and the icon font. Resolves once each has settled, with success or failure.
  */
 export async function runStartupTasks(): Promise<void> {
   await Promise.allSettled([
-    useAuthStore.getState().checkAuth(),
+    checkAuthAndFetchFirstTab(),
     settleWithin(preloadImage(appImages.background), ASSET_TASK_LIMIT_MS),
     settleWithin(preloadImage(appImages.logo), ASSET_TASK_LIMIT_MS),
     settleWithin(loadIconFont(), ASSET_TASK_LIMIT_MS),

@@ -49,6 +49,33 @@ describe('request ids and headers', () => {
     for (const id of ids) expect(id).toMatch(UUID_V4);
   });
 
+  it.each([
+    ['without a platform generator', undefined],
+    ['with a platform generator lacking randomUUID', {}],
+  ])('creates version 4 layout ids %s', (_, replacement) => {
+    const own = Object.getOwnPropertyDescriptor(globalThis, 'crypto');
+    Object.defineProperty(globalThis, 'crypto', { value: replacement, configurable: true });
+    try {
+      const ids = new Set(Array.from({ length: 2000 }, createRequestId));
+      expect(ids.size).toBe(2000);
+      for (const id of ids) expect(id).toMatch(UUID_V4);
+      // Only the four dashes and the version digit are fixed: no random digit is stuck.
+      const sizes = [...ids][0].split('').map((_c, i) => new Set([...ids].map((id) => id[i])).size);
+      expect(sizes.filter((size) => size === 1)).toHaveLength(5);
+    } finally {
+      if (own) Object.defineProperty(globalThis, 'crypto', own);
+    }
+  });
+
+  it("uses the platform's generator when it has one", async () => {
+    const generator = jest.spyOn(globalThis.crypto, 'randomUUID');
+    server.on('GET', '/api/v1/lots', { status: 200 });
+    const result = await http.request('/api/v1/lots');
+    expect(generator).toHaveBeenCalledTimes(1);
+    expect(result.meta).toEqual({ request_id: generator.mock.results[0].value });
+    expect(requestId(0)).toMatch(UUID_V4);
+  });
+
   it('sends the id, the caller headers and the bearer of the stored token', async () => {
     signIn();
     server.on('GET', '/api/v1/lots', { status: 200, body: [1, 2] });
@@ -313,11 +340,7 @@ describe('reading answers', () => {
       json(200, '<html>', 'text/html'),
       { success: true, data: null },
     ],
-    [
-      'a 500 whose JSON is cut off',
-      json(500, '{"succ'),
-      refusal(500, 'HTTP_500', codes.HTTP_500),
-    ],
+    ['a 500 whose JSON is cut off', json(500, '{"succ'), refusal(500, 'HTTP_500', codes.HTTP_500)],
     [
       'a 409 whose error is a text',
       json(409, '{"success":false,"error":"Lot verrouillé"}'),
@@ -357,6 +380,20 @@ describe('reading answers', () => {
       success: false,
       httpStatus: 0,
     });
+  });
+
+  it('never rejects, even on headers that cannot be read', async () => {
+    const headers = new Proxy({} as Record<string, string>, {
+      ownKeys: () => {
+        throw new Error('unreadable');
+      },
+    });
+    expect(await http.request('/api/v1/lots', { headers })).toMatchObject({
+      success: false,
+      httpStatus: 0,
+      error: { code: 'NETWORK_ERROR' },
+    });
+    expect(server.requests).toHaveLength(0);
   });
 });
 

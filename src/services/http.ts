@@ -26,15 +26,24 @@ export const REFRESH_TIMEOUT_MS = 15_000;
 const REFRESH_PATH = '/api/v1/auth/refresh';
 const IDEMPOTENT_METHODS = ['GET', 'HEAD', 'OPTIONS'];
 
-/** A random identifier in the layout of a version 4 UUID. */
+/** Eight random hexadecimal digits. */
+function randomHex8(): string {
+  return ((Math.random() * 0x100000000) >>> 0).toString(16).padStart(8, '0');
+}
+
+/**
+ * A random identifier in the layout of a version 4 UUID: the platform's generator where it has
+ * one (browsers offer it on secure pages only; the phone's engine has none), else four random
+ * words cut to that layout.
+ */
 export function createRequestId(): string {
-  const hex = (count: number) => {
-    let out = '';
-    for (let i = 0; i < count; i += 1) out += Math.floor(Math.random() * 16).toString(16);
-    return out;
-  };
-  const variant = '89ab'[Math.floor(Math.random() * 4)];
-  return `${hex(8)}-${hex(4)}-4${hex(3)}-${variant}${hex(3)}-${hex(12)}`;
+  const source = globalThis.crypto;
+  if (typeof source?.randomUUID === 'function') return source.randomUUID();
+  const a = randomHex8();
+  const b = randomHex8();
+  const c = randomHex8();
+  const variant = '89ab'[(Math.random() * 4) | 0];
+  return `${a}-${b.slice(0, 4)}-4${b.slice(5)}-${variant}${c.slice(5)}-${randomHex8()}${c.slice(0, 4)}`;
 }
 
 const DEFAULT_PORTS: Record<string, string> = { http: '80', https: '443' };
@@ -68,7 +77,14 @@ function originOf(url: string): string | null {
 /** Whether a full URL points at the API's own origin (scheme, host and port), the only one that gets the token. */
 export function isApiOrigin(url: string): boolean {
   const origin = originOf(url);
-  return origin !== null && origin === originOf(API_BASE_URL);
+  return origin !== null && origin === apiOrigin();
+}
+
+// The base URL is fixed at build time, so its origin is read once.
+let parsedApiOrigin: { value: string | null } | null = null;
+function apiOrigin(): string | null {
+  parsedApiOrigin ??= { value: originOf(API_BASE_URL) };
+  return parsedApiOrigin.value;
 }
 
 function resolveUrl(pathOrUrl: string): string {
@@ -107,11 +123,11 @@ export function readTokens(data: unknown): {
   };
 }
 
-async function readStoredToken(key: string): Promise<string | null> {
+function readStoredToken(key: string): Promise<string | null> {
   try {
-    return await storage.getItem(key);
+    return storage.getItem(key).catch(() => null);
   } catch {
-    return null;
+    return Promise.resolve(null);
   }
 }
 
@@ -200,7 +216,13 @@ interface Answer {
 type Attempt = { answer: Answer } | { failure: 'TIMEOUT' | 'NETWORK_ERROR'; message: string };
 
 /** One exchange, the body included, under one timer. */
-async function attempt(url: string, init: RequestInit, timeoutMs: number): Promise<Attempt> {
+async function attempt(
+  url: string,
+  method: string,
+  headers: Record<string, string>,
+  body: RequestInit['body'],
+  timeoutMs: number,
+): Promise<Attempt> {
   const controller = new AbortController();
   let timedOut = false;
   const timer = setTimeout(() => {
@@ -208,13 +230,18 @@ async function attempt(url: string, init: RequestInit, timeoutMs: number): Promi
     controller.abort();
   }, timeoutMs);
   try {
-    const response = await fetch(url, { ...init, signal: controller.signal });
+    const response = await fetch(url, { method, headers, body, signal: controller.signal });
     const text = await response.text();
-    const body = parseJson(text);
+    const parsed = parseJson(text);
     const brokenJson =
-      body === null && text.trim() !== '' && announcesJson(response.headers.get('content-type'));
+      parsed === null && text.trim() !== '' && announcesJson(response.headers.get('content-type'));
     return {
-      answer: { status: response.status, statusText: response.statusText, body, brokenJson },
+      answer: {
+        status: response.status,
+        statusText: response.statusText,
+        body: parsed,
+        brokenJson,
+      },
     };
   } catch (error) {
     const message = error instanceof Error ? error.message : '';
@@ -328,11 +355,14 @@ function serverText(body: Record<string, unknown>): unknown {
   return hasText(own) ? own : body.message;
 }
 
+// Looked up only for an answer that carries an error: a success needs neither.
+const statusCodeOf = (status: number) => getHttpErrorCode(status) ?? 'NETWORK_ERROR';
+const statusFallbackText = (status: number) => getApiErrorMessage({ code: statusCodeOf(status) });
+
 function readAnswer<T>(
   { status, statusText, body, brokenJson }: Answer,
   requestId: string,
 ): ApiResult<T> {
-  const statusCode = getHttpErrorCode(status) ?? 'NETWORK_ERROR';
   const succeeded = status >= 200 && status <= 299;
 
   // A success whose JSON was cut off carries no data: reading it as empty would wipe lists.
@@ -354,29 +384,28 @@ function readAnswer<T>(
     const bodyMessage = isRecord(body) ? body.message : undefined;
     const hasBodyMessage =
       bodyMessage !== undefined && bodyMessage !== null && hasText(bodyMessage);
+    const code = statusCodeOf(status);
     const message = getApiErrorMessage({
-      code: statusCode,
+      code,
       httpStatus: status,
       message: hasBodyMessage ? bodyMessage : statusText,
     });
-    return failureResult(requestId, { code: statusCode, message, details: body ?? null }, status);
+    return failureResult(requestId, { code, message, details: body ?? null }, status);
   }
 
-  const result: ApiResult<T> = {
-    ...(body as Partial<ApiResult<T>>),
-    success: body.success,
-    data: (body.data ?? null) as T | null,
-    error: null,
-    meta: 'meta' in body ? (body.meta as ApiResult['meta']) : { request_id: requestId },
-    httpStatus: status,
-  };
-  const statusFallback = getApiErrorMessage({ code: statusCode });
+  // Every member of the body, with the envelope's own set over them in place.
+  const result = Object.assign({}, body) as unknown as ApiResult<T>;
+  result.success = body.success;
+  result.data = (body.data ?? null) as T | null;
+  result.error = null;
+  if (!('meta' in body)) result.meta = { request_id: requestId };
+  result.httpStatus = status;
 
   if (isRecord(body.error)) {
     const code =
       typeof body.error.code === 'string' && body.error.code.trim() !== ''
         ? body.error.code
-        : statusCode;
+        : statusCodeOf(status);
     result.error = {
       ...body.error,
       code,
@@ -384,18 +413,19 @@ function readAnswer<T>(
         code,
         message: serverText(body),
         httpStatus: status,
-        fallback: statusFallback,
+        fallback: statusFallbackText(status),
       }),
     };
   } else if (!body.success) {
     // A failure always carries an error with a display text: the server's own when it gave one.
+    const code = statusCodeOf(status);
     result.error = {
-      code: statusCode,
+      code,
       message: getApiErrorMessage({
-        code: statusCode,
+        code,
         message: serverText(body),
         httpStatus: status,
-        fallback: statusFallback,
+        fallback: statusFallbackText(status),
       }),
     };
   } else if (body.error !== undefined) {
@@ -427,22 +457,24 @@ async function send<T>(
   const useAuth = options.auth !== false && isApiOrigin(url);
   const sentIn = session;
   const headers: Record<string, string> = { 'X-Request-Id': requestId };
-  for (const [name, value] of Object.entries(options.headers ?? {})) {
-    // A caller's id replaces ours whatever the case of its name, so only one is sent.
-    if (name.toLowerCase() === 'x-request-id') delete headers['X-Request-Id'];
-    headers[name] = value;
+  if (options.headers) {
+    for (const [name, value] of Object.entries(options.headers)) {
+      // A caller's id replaces ours whatever the case of its name, so only one is sent.
+      if (name.toLowerCase() === 'x-request-id') delete headers['X-Request-Id'];
+      headers[name] = value;
+    }
   }
   let sentToken: string | null = null;
   if (useAuth) {
     sentToken = await readStoredToken(ACCESS_TOKEN_KEY);
     if (sentToken) headers.Authorization = `Bearer ${sentToken}`;
   }
-  const init = (): RequestInit => ({ method, headers: { ...headers }, body: options.body });
+  const { body } = options;
 
-  let outcome = await attempt(url, init(), timeoutMs);
+  let outcome = await attempt(url, method, headers, body, timeoutMs);
   if ('failure' in outcome && IDEMPOTENT_METHODS.includes(method.toUpperCase())) {
     await wait(RETRY_DELAY_MS);
-    outcome = await attempt(url, init(), timeoutMs);
+    outcome = await attempt(url, method, headers, body, timeoutMs);
   }
   if ('failure' in outcome) {
     const code = outcome.failure;
@@ -464,8 +496,8 @@ async function send<T>(
         401,
       );
     }
-    headers.Authorization = `Bearer ${accessToken}`;
-    const resent = await attempt(url, init(), timeoutMs);
+    const renewed = { ...headers, Authorization: `Bearer ${accessToken}` };
+    const resent = await attempt(url, method, renewed, body, timeoutMs);
     if ('failure' in resent) {
       const code = 'NETWORK_ERROR';
       return failureResult(requestId, { code, message: getApiErrorMessage({ code }) }, 0);
@@ -478,28 +510,37 @@ async function send<T>(
 
 /** The "X-Request-Id" a caller set itself: it is the one sent, so results must name it. */
 function callerRequestId(headers: Record<string, string> | undefined): string | null {
-  for (const [name, value] of Object.entries(headers ?? {})) {
+  if (!headers) return null;
+  for (const [name, value] of Object.entries(headers)) {
     if (name.toLowerCase() === 'x-request-id' && typeof value === 'string') return value;
   }
   return null;
 }
 
+function unexpectedFailure<T>(requestId: string, error: unknown): ApiResult<T> {
+  const code = 'NETWORK_ERROR';
+  const message = getApiErrorMessage({
+    code,
+    message: error instanceof Error ? error.message : undefined,
+  });
+  return failureResult(requestId, { code, message }, 0);
+}
+
 /** The one way to the server: always resolves with an `ApiResult`, never raises. */
-async function request<T = unknown>(
+function request<T = unknown>(
   pathOrUrl: string,
   options: RequestOptions = {},
 ): Promise<ApiResult<T>> {
-  const requestId = callerRequestId(options.headers) ?? createRequestId();
+  let requestId: string;
   try {
-    return await send<T>(pathOrUrl, options, requestId);
+    requestId = callerRequestId(options.headers) ?? createRequestId();
   } catch (error) {
-    const code = 'NETWORK_ERROR';
-    const message = getApiErrorMessage({
-      code,
-      message: error instanceof Error ? error.message : undefined,
-    });
-    return failureResult(requestId, { code, message }, 0);
+    // Headers that cannot even be read: nothing is sent.
+    return Promise.resolve(unexpectedFailure<T>(createRequestId(), error));
   }
+  return send<T>(pathOrUrl, options, requestId).catch((error: unknown) =>
+    unexpectedFailure<T>(requestId, error),
+  );
 }
 
 export const http = {

@@ -35,6 +35,15 @@ export function asList<T = unknown>(value: unknown): T[] {
   return Array.isArray(value) ? (value as T[]) : [];
 }
 
+/**
+ * The rows of a list: only its records are kept (a null, a number, a text or a list among the
+ * items would make every reader of a row throw), and a value that is not a list reads as empty.
+ * For lists of rows only; `asList` reads the others.
+ */
+export function recordsOf<T = UnknownRecord>(value: unknown): T[] {
+  return asList(value).filter(isRecord) as T[];
+}
+
 /** First member that is neither missing nor null (0, false and "" count as values). */
 export function pickPresent(record: unknown, names: readonly string[]): unknown {
   const source = asRecord(record);
@@ -205,17 +214,12 @@ export function readLotDetail(data: unknown): LotDetailView {
   ) as Lot;
   const view: LotDetailView = {
     lot,
-    child_lots: asList<SubLot>(source.child_lots),
-    packages: asList<Package>(source.packages),
-    containers: asList<Container>(source.containers),
+    child_lots: recordsOf<SubLot>(source.child_lots),
+    packages: recordsOf<Package>(source.packages),
+    containers: recordsOf<Container>(source.containers),
   };
-  if (Array.isArray(source.events)) view.events = source.events as Event[];
+  if (Array.isArray(source.events)) view.events = recordsOf<Event>(source.events);
   return view;
-}
-
-/** The records of a list; a member that is not a list reads as empty, and other entries drop. */
-function recordsOf<T>(value: unknown): T[] {
-  return asList(value).filter(isRecord) as T[];
 }
 
 /** The answer of the container detail, so that the screen may read any member of it. */

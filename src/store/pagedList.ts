@@ -1,5 +1,6 @@
 import { create, type StoreApi, type UseBoundStore } from 'zustand';
 
+import { asList, recordsOf, toDecimalNumber } from '@/services/records';
 import type { ApiError } from '@/services/types';
 
 import { registerSessionReset } from './sessionReset';
@@ -67,11 +68,12 @@ export function createLatestLoad() {
   };
 }
 
-/** A count as a number; a numeric text counts, anything else is null. */
+/**
+ * A count as a number; a text in plain decimal notation counts, anything else is null. Never
+ * throws: `Number()` would on a record such as {"toString": 1}.
+ */
 export function toCount(value: unknown): number | null {
-  if (value === undefined || value === null || value === '') return null;
-  const count = Number(value);
-  return Number.isFinite(count) ? count : null;
+  return toDecimalNumber(value);
 }
 
 /** The caller's values win, but a member it leaves undefined does not erase a default. */
@@ -159,11 +161,12 @@ export function createPagedListStore<
         } as Partial<Fields>);
         return;
       }
-      const page = reply.rows ?? [];
+      const page = recordsOf<Row>(reply.rows);
       const rows = fresh ? page : [...before, ...page];
       const read = setup.readPage?.(answer as PageOf<Answer>, rows) ?? {};
       const total = read.total ?? toCount(reply.total) ?? rows.length;
-      const returned = read.returned ?? page.length;
+      // The offset moves by what the server sent, the entries dropped above included.
+      const returned = read.returned ?? asList(reply.rows).length;
       const next = offset + returned;
       write({
         [rowsKey]: rows,

@@ -53,6 +53,22 @@ test('pages 95 events in pages of 40 until all are loaded, with the filters pass
   ]);
 });
 
+test('entries that are not records drop, and the next page starts after all the server sent', async () => {
+  const all = [...eventRows(39), null, ...eventRows(5, 'F')] as Event[];
+  listEvents.mockImplementation(async ({ take, skip }: { take: number; skip: number }) => ({
+    success: true,
+    rows: all.slice(skip, skip + take),
+    total: all.length,
+  }));
+  const store = useEventStore.getState();
+  await store.fetchEvents();
+  expect(useEventStore.getState()).toMatchObject({ skip: 40, hasMore: true });
+  expect(ids()).toHaveLength(39);
+  await store.loadMoreEvents();
+  expect(listEvents.mock.calls[1][0]).toMatchObject({ skip: 40 });
+  expect(ids()).toEqual([...eventRows(39), ...eventRows(5, 'F')].map((row) => row.event_id));
+});
+
 test('without a total, the rows loaded are the total and nothing more is offered', async () => {
   serveEvents(eventRows(95), { withTotal: false });
   await useEventStore.getState().fetchEvents();

@@ -1,9 +1,12 @@
+import { theme } from './theme';
+
 /** A glass look is applied whole: background, border colour and width together. */
 function look(backgroundColor: string, borderColor: string) {
   return { backgroundColor, borderColor, borderWidth: 1 } as const;
 }
 
-/** The dark glass style set of the current look; widgets add their own radius and padding. */
+/** The dark glass looks of the current screens, on top of `theme`'s tokens: a card, tile, badge or
+ * button takes one look whole and adds its own radius and padding. */
 export const premium = {
   mainCard: look('rgba(8,26,46,0.52)', 'rgba(196,241,255,0.16)'),
   glassStrong: look('rgba(8,26,46,0.60)', 'rgba(196,241,255,0.18)'),
@@ -19,7 +22,7 @@ export const premium = {
   buttonDanger: look('rgba(127,29,29,0.28)', 'rgba(252,165,165,0.26)'),
   iconButtonGold: look('rgba(248,213,139,0.14)', 'rgba(248,213,139,0.24)'),
   iconButtonCyan: look('rgba(196,241,255,0.12)', 'rgba(196,241,255,0.20)'),
-  textPrimary: '#FFFFFF',
+  textPrimary: theme.colors.text.inverse,
   textSecondary: 'rgba(255,255,255,0.80)',
   textMuted: 'rgba(255,255,255,0.64)',
   textSoft: 'rgba(255,255,255,0.56)',

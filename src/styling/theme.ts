@@ -16,13 +16,15 @@ function shadow(offsetY: number, opacity: number, radius: number, elevation: num
   };
 }
 
+const brand = {
+  oceanDeep: '#0F2A44',
+  marineBlue: '#1E4E79',
+  iceBlue: '#5FA8D3',
+  exportCoral: '#FF7A45',
+} as const;
+
 const colors = {
-  brand: {
-    oceanDeep: '#0F2A44',
-    marineBlue: '#1E4E79',
-    iceBlue: '#5FA8D3',
-    exportCoral: '#FF7A45',
-  },
+  brand,
   background: {
     app: '#EAF2FB',
     surface: '#FFFFFF',
@@ -50,7 +52,7 @@ const colors = {
     /** Error text on the dark surfaces (forms, sheets): dangerText reads too dim there. */
     dangerTextOnDark: '#FCA5A5',
     infoBg: '#EAF4FF',
-    infoText: '#1E4E79',
+    infoText: brand.marineBlue,
   },
   blockchain: {
     bg: '#EEF7F2',
@@ -58,7 +60,7 @@ const colors = {
     badge: '#DDF3E6',
   },
   nav: {
-    active: '#1E4E79',
+    active: brand.marineBlue,
     inactive: '#94A3B8',
     background: '#FFFFFF',
   },
@@ -90,12 +92,13 @@ const colors = {
     background: '#FFFFFF',
     placeholder: '#94A3B8',
     border: '#DCE5EE',
-    focus: '#5FA8D3',
+    focus: brand.iceBlue,
     error: '#EF4444',
   },
 } as const;
 
-/** Design tokens every screen and widget draws with. Six-digit hex colours stay in that form so
+/** The design tokens: the one set every screen and widget draws with, and the source of the
+ * values `premium` and `legacyTheme` share with it. Six-digit hex colours stay in that form so
  * callers can append two hex digits of opacity. */
 export const theme = {
   colors,

@@ -2,6 +2,7 @@
  * The lint rules that hold the layers apart, run through ESLint's Node API on small snippets, so a
  * change of the config or of its resolver cannot silently switch them off.
  */
+import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -25,6 +26,7 @@ function linterFor(rule: string): ESLint {
 
 const restricted = linterFor('no-restricted-imports');
 const cycles = linterFor('import/no-cycle');
+const screenPaths = linterFor('import/no-restricted-paths');
 
 async function ruleIds(eslint: ESLint, file: string, code?: string): Promise<string[]> {
   const filePath = path.join(root, file);
@@ -80,6 +82,47 @@ test.each([
   );
 });
 
+// The imported files are real, since the rule resolves an import before it judges it.
+test.each([
+  [
+    'src/screens/lots/Probe.tsx',
+    "import { EventsScreen } from '@/screens/events/EventsScreen';",
+    REFUSED,
+  ],
+  ['src/screens/lots/Probe.tsx', "import { EventsScreen } from '../events/EventsScreen';", REFUSED],
+  [
+    'src/screens/lots/Probe.test.tsx',
+    "import type { LotDetailsCore } from '@/screens/lotDetails/lotDetailsTypes';",
+    REFUSED,
+  ],
+  ['src/components/Probe.tsx', "import { LotsScreen } from '@/screens/lots/LotsScreen';", REFUSED],
+  ['src/hooks/probe.ts', "export { LotsScreen } from '../screens/lots/LotsScreen';", REFUSED],
+  ['src/Probe.tsx', "import { LotsScreen } from './screens/lots/LotsScreen';", REFUSED],
+  ['src/screens/lots/Probe.tsx', "import { LotsScreen } from './LotsScreen';", ALLOWED],
+  [
+    'src/screens/lots/Probe.tsx',
+    "import { LotsScreen } from '@/screens/lots/LotsScreen';",
+    ALLOWED,
+  ],
+  ['src/screens/lots/Probe.tsx', "import { AppButton } from '@/components/AppButton';", ALLOWED],
+  ['src/navigation/Probe.tsx', "import { LotsScreen } from '@/screens/lots/LotsScreen';", ALLOWED],
+  ['test/helpers/Probe.tsx', "import { LotsScreen } from '@/screens/lots/LotsScreen';", ALLOWED],
+  ['bench/probe.bench.tsx', "import { LotsScreen } from '@/screens/lots/LotsScreen';", ALLOWED],
+])('in %s, %s is %s', async (file, code, verdict) => {
+  await expect(ruleIds(screenPaths, file, code)).resolves.toEqual(
+    verdict === REFUSED ? ['import/no-restricted-paths'] : [],
+  );
+});
+
+test('a refused screen import names where the shared piece goes', async () => {
+  const filePath = path.join(root, 'src/screens/lots/Probe.tsx');
+  const [result] = await screenPaths.lintText(
+    "import { EventsScreen } from '@/screens/events/EventsScreen';",
+    { filePath },
+  );
+  expect(result.messages[0].message).toMatch(/src\/components\/.*src\/hooks\/.*src\/utils\//);
+});
+
 describe('import cycles', () => {
   // The rule follows imports on disk, so the probe is two real files; the second reaches the
   // first through the '@/' alias, as the app's own imports do.
@@ -123,5 +166,33 @@ describe('import cycles', () => {
       `import type { Top } from '${alias}/top';\nexport const bottom: Top = { at: 1 };\n`,
     );
     await expect(ruleIds(cycles, top)).resolves.toEqual([]);
+  });
+
+  test('the dependency check of `npm run lint` refuses a cycle made of type imports alone', () => {
+    fs.mkdirSync(path.join(folder, 'types'));
+    write(
+      'types/left.ts',
+      "import type { Right } from './right';\nexport type Left = { right?: Right };\n",
+    );
+    write(
+      'types/right.ts',
+      `import type { Left } from '${alias}/types/left';\nexport type Right = { left?: Left };\n`,
+    );
+    const probe = path.relative(root, path.join(folder, 'types'));
+    // The config leaves probe folders out of the whole-tree run; here the probe is all it reads.
+    const run = spawnSync(
+      process.execPath,
+      [
+        path.join(root, 'node_modules/dependency-cruiser/bin/dependency-cruise.mjs'),
+        probe,
+        '--exclude',
+        '(^|/)node_modules/',
+        '--output-type',
+        'err',
+      ],
+      { cwd: root, encoding: 'utf8' },
+    );
+    expect(run.stdout).toContain(`no-circular: ${probe}/left.ts`);
+    expect(run.status).not.toBe(0);
   });
 });

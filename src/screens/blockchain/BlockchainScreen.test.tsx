@@ -6,7 +6,7 @@ import { Text } from 'react-native';
 import { deferred, type Deferred } from '@test/helpers/deferred';
 import { setLanguageForTest } from '@test/helpers/language';
 import { fakes } from '@test/helpers/platform';
-import { getTabBarHeight } from '@/navigation/useFloatingTabBarHeight';
+import { getTabBarHeight } from '@/hooks/useFloatingTabBarHeight';
 import { api } from '@/services/api';
 import { appAlert } from '@/services/appAlert';
 import type { ApiResult, OtsRun, PublicProof } from '@/services/types';

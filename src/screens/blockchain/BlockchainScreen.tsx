@@ -6,7 +6,7 @@ import { QrScannerSheet } from '@/components/QrScannerSheet';
 import { ScreenHead } from '@/components/ScreenHead';
 import { ScreenBackground } from '@/components/ScreenBackground';
 import { useI18n } from '@/i18n/useI18n';
-import { useFloatingTabBarHeight } from '@/navigation/useFloatingTabBarHeight';
+import { useFloatingTabBarHeight } from '@/hooks/useFloatingTabBarHeight';
 import { premium, theme } from '@/styling';
 
 import { PublicProofCard } from './PublicProofCard';

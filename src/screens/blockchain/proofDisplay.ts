@@ -1,5 +1,6 @@
 /** What the proofs screen shows of a lot's public proof and of the proof worker's runs. */
 import type { OtsRun, OtsRunList, PublicProof } from '@/services/types';
+import { asRecord, recordsOf } from '@/services/records';
 import { toText } from '@/utils/text';
 
 const DASH = '—';
@@ -61,10 +62,9 @@ export function countRuns(runs: readonly OtsRun[]): RunCounters {
   return counters;
 }
 
-/** The runs of a history answer's `data`: its `items` when they are a list. */
+/** The runs of a history answer's `data`: the records among its `items` when they are a list. */
 export function readRuns(data: OtsRunList | null | undefined): OtsRun[] {
-  const items = data?.items;
-  return Array.isArray(items) ? items : [];
+  return recordsOf<OtsRun>(asRecord(data).items);
 }
 
 /** "STAMP · 12"; a run without a mode or an id reads "RUN" and "—". */

@@ -12,6 +12,8 @@ import { formatLocalizedDateTime } from '@/utils/format';
 import { formatPortLabel } from '@/utils/lotStatus';
 import { toText } from '@/utils/text';
 
+import { lotCountOf } from './boatForm';
+
 export interface BoatCardProps {
   item: Boat;
   onEdit: (item: Boat) => void;
@@ -43,7 +45,7 @@ export const BoatCard = memo(function BoatCard({ item, onEdit, onDelete }: BoatC
           </Text>
         </View>
         <Text style={styles.lots} testID="boat-lot-count">
-          {t('boats.card.lotCount', { count: toText(item.lot_count ?? 0) })}
+          {t('boats.card.lotCount', { count: lotCountOf(item) })}
         </Text>
       </View>
 

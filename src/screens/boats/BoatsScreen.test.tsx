@@ -187,6 +187,26 @@ describe('counters and pages', () => {
     expect([metric('visible'), metric('with-lots')]).toEqual(['45', '20']);
   });
 
+  test('a hostile row, items that are not boats and a hostile total: the other rows show', async () => {
+    const [first, second] = fleet(2);
+    const hostile = JSON.parse(
+      '{"__proto__": {"toString": 1}, "id": 7, "name": "Boat 7", "lot_count": {"toString": 1},' +
+        ' "registration": {"valueOf": 1}, "created_at": "abc"}',
+    );
+    lists.push({
+      success: true,
+      data: { items: [first, null, hostile, 4, 'x', [], second], total: { toString: 1 } },
+      error: null,
+    });
+    await renderScreen();
+    expect(cards()).toEqual(['boat-card-1', 'boat-card-7', 'boat-card-2']);
+    expect([metric('visible'), metric('with-lots')]).toEqual(['3', '1']);
+    const card = within(screen.getByTestId('boat-card-7'));
+    expect(card.getByTestId('boat-lot-count').props.children).toBe('0 lot(s)');
+    const texts = screen.getAllByText(/./).map((text) => text.props.children);
+    expect(texts.join(' ')).not.toMatch(/\[object Object\]|NaN|undefined/);
+  });
+
   test('an answer without a total counts its rows, and no next page is asked', async () => {
     lists.push(page(fleet(20), undefined));
     await renderScreen();

@@ -9,7 +9,7 @@ import { EmptyListCard, StatePanel } from '@/components/StatePanel';
 import { usePausedSearch } from '@/hooks/usePausedSearch';
 import { useToast } from '@/hooks/useToast';
 import { useI18n } from '@/i18n/useI18n';
-import { useFloatingTabBarHeight } from '@/navigation/useFloatingTabBarHeight';
+import { useFloatingTabBarHeight } from '@/hooks/useFloatingTabBarHeight';
 import type { Boat } from '@/services/types';
 import { useAuthStore } from '@/store/useAuthStore';
 

@@ -1,8 +1,9 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { AppCard } from '@/components/AppCard';
 import { Icon } from '@/components/Icon';
+import { TileFrame } from '@/components/TileFrame';
 import { directionStyles } from '@/hooks/useDirection';
 import { toText } from '@/services/records';
 import type { Package } from '@/services/types';
@@ -61,12 +62,11 @@ interface CargoRowProps {
 // Only the chevron turns in Arabic: the row's texts keep their layout.
 const CargoRow = memo(function CargoRow({ packageId, meta, onOpen, isRTL }: CargoRowProps) {
   return (
-    <Pressable
+    <TileFrame
       onPress={() => onOpen(packageId)}
-      accessibilityRole="button"
       // Named by the texts it shows, in their order: what is heard is what is read.
       testID={`container-detail-package-${packageId}`}
-      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      pressedStyle={styles.pressed}
     >
       <View style={styles.texts}>
         <Text style={styles.rowTitle} numberOfLines={1}>
@@ -77,7 +77,7 @@ const CargoRow = memo(function CargoRow({ packageId, meta, onOpen, isRTL }: Carg
         </Text>
       </View>
       <Icon name={isRTL ? 'chevron-left' : 'chevron-right'} size={20} color={premium.textMuted} />
-    </Pressable>
+    </TileFrame>
   );
 });
 
@@ -86,14 +86,6 @@ const styles = StyleSheet.create({
   title: { fontSize: 18, fontWeight: '800', color: premium.textPrimary },
   hint: { fontSize: 13, lineHeight: 18, color: premium.textSecondary },
   empty: { fontSize: 13.5, color: premium.textMuted, paddingVertical: theme.spacing.sm },
-  row: {
-    ...premium.tileSoft,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: theme.spacing.md,
-    padding: theme.spacing.md,
-    borderRadius: theme.radius.lg,
-  },
   pressed: { backgroundColor: 'rgba(3,12,24,0.72)' },
   texts: { flex: 1, gap: 2 },
   rowTitle: { fontSize: 15, fontWeight: '800', color: premium.textPrimary },

@@ -6,7 +6,7 @@ import { readTimelineEntries } from '@/components/EventTimeline';
 import { ScreenBackground } from '@/components/ScreenBackground';
 import { useI18n } from '@/i18n/useI18n';
 import type { AppScreenProps } from '@/navigation/types';
-import { useFloatingTabBarHeight } from '@/navigation/useFloatingTabBarHeight';
+import { useFloatingTabBarHeight } from '@/hooks/useFloatingTabBarHeight';
 import type { Container, Package } from '@/services/types';
 import { theme } from '@/styling';
 

@@ -6,7 +6,7 @@ import { ScreenBackground } from '@/components/ScreenBackground';
 import { EmptyListCard, StatePanel } from '@/components/StatePanel';
 import { useI18n } from '@/i18n/useI18n';
 import type { AppScreenProps } from '@/navigation/types';
-import { useFloatingTabBarHeight } from '@/navigation/useFloatingTabBarHeight';
+import { useFloatingTabBarHeight } from '@/hooks/useFloatingTabBarHeight';
 import { toText } from '@/services/records';
 import type { Container } from '@/services/types';
 import { getContainerStatusLabel } from '@/utils/containerStatus';

@@ -9,7 +9,7 @@ import {
   formatWeight,
   putContainerFirst,
   readContainerPage,
-  readPendingPackageIds,
+  readAssignPackageIds,
 } from './containerHub';
 
 const t = (key: string, values?: Record<string, unknown>) => translate(key, values, 'fr');
@@ -20,7 +20,7 @@ const ok = (extra: Partial<ContainerListResult>): ContainerListResult => ({
   ...extra,
 });
 
-describe('readPendingPackageIds', () => {
+describe('readAssignPackageIds', () => {
   it.each([
     [undefined, []],
     ['PKG-1', []],
@@ -35,7 +35,7 @@ describe('readPendingPackageIds', () => {
       [12, '13'],
     ],
   ])('%p waits as %p', (value, ids) => {
-    expect(readPendingPackageIds(value)).toEqual(ids);
+    expect(readAssignPackageIds(value)).toEqual(ids);
   });
 });
 

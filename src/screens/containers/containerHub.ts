@@ -2,7 +2,7 @@
  * The containers hub's rules without React: what it reads from a list answer, how pages and a
  * created container join the rows, the creation body, the pending packages and the row labels.
  */
-import { asRecord, isRecord, sameId, toDecimalNumber, toText } from '@/services/records';
+import { asRecord, isRecord, recordsOf, sameId, toDecimalNumber, toText } from '@/services/records';
 import type { Container, ContainerCreateInput, ContainerListResult, Id } from '@/services/types';
 import { readFormNumber } from '@/utils/formNumbers';
 import type { TranslateFn } from '@/utils/lotStatus';
@@ -45,10 +45,10 @@ export interface ContainerPage {
 }
 
 /**
- * The pending packages: only a list is read, and its empty entries (empty text, zero, null,
+ * The route's `assignPackageIds` (the packages a lot sends to be assigned): only a list is read, and its empty entries (empty text, zero, null,
  * missing) are dropped; what is left keeps its order.
  */
-export function readPendingPackageIds(value: unknown): Id[] {
+export function readAssignPackageIds(value: unknown): Id[] {
   if (!Array.isArray(value)) return [];
   return value.filter(
     (id): id is Id => (typeof id === 'string' || typeof id === 'number') && Boolean(id),
@@ -67,9 +67,7 @@ export function readCount(value: unknown): number {
  */
 export function readContainerPage(answer: ContainerListResult): ContainerPage {
   const data = asRecord(answer.data);
-  const rows = (
-    Array.isArray(data.items) ? data.items : Array.isArray(answer.items) ? answer.items : []
-  ) as Container[];
+  const rows = recordsOf<Container>(Array.isArray(data.items) ? data.items : answer.items);
   const dataTotal = toDecimalNumber(data.total);
   const summary = isRecord(data.summary) ? data.summary : asRecord(answer.summary);
   return {

@@ -12,7 +12,7 @@ import type { Container, Id } from '@/services/types';
 import { useAuthStore } from '@/store/useAuthStore';
 import { canAssignPackagesToContainers, canCreateContainers } from '@/utils/lotRules';
 
-import { readPendingPackageIds } from './containerHub';
+import { readAssignPackageIds } from './containerHub';
 import { useContainerCreation } from './useContainerCreation';
 import { useContainerList } from './useContainerList';
 
@@ -33,7 +33,7 @@ export function useContainersHub(params: HubParams, navigation: HubNavigation) {
   const mayAssign = canAssignPackagesToContainers(role);
 
   const pendingIds = useMemo(
-    () => readPendingPackageIds(params?.assignPackageIds),
+    () => readAssignPackageIds(params?.assignPackageIds),
     [params?.assignPackageIds],
   );
   const sourceLot =

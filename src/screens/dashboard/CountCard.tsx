@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Icon, type IconName } from '@/components/Icon';
 import { theme } from '@/styling';
 
-import { formatCount } from './dashboardData';
+import { formatCount } from './dashboardDisplay';
 import { dashboardStyles, withAlpha } from './dashboardStyles';
 
 export interface CountCardProps {

@@ -6,7 +6,8 @@ import { useI18n } from '@/i18n/useI18n';
 import { premium, theme } from '@/styling';
 
 import { CountCard } from './CountCard';
-import { formatDashboardStamp, type DashboardSnapshot } from './dashboardData';
+import { formatDashboardStamp } from './dashboardDisplay';
+import type { DashboardSnapshot } from './dashboardSnapshot';
 import { dashboardStyles } from './dashboardStyles';
 
 const QUICK_STATS: readonly {

@@ -17,13 +17,14 @@ import { ScreenBackground } from '@/components/ScreenBackground';
 import { useDirection } from '@/hooks/useDirection';
 import { useI18n } from '@/i18n/useI18n';
 import type { DashboardStackParamList } from '@/navigation/types';
-import { useFloatingTabBarHeight } from '@/navigation/useFloatingTabBarHeight';
+import { useFloatingTabBarHeight } from '@/hooks/useFloatingTabBarHeight';
 import { DASHBOARD_LOT_ID_FIELDS, pickFilled } from '@/services/records';
 import type { Id, Lot } from '@/services/types';
 import { premium, theme } from '@/styling';
 import { toText } from '@/utils/text';
 
-import { buildSummaryBanner, type DashboardSnapshot, type Figure } from './dashboardData';
+import { buildSummaryBanner } from './dashboardDisplay';
+import type { DashboardSnapshot, Figure } from './dashboardSnapshot';
 import { DashboardHero } from './DashboardHero';
 import { dashboardStyles } from './dashboardStyles';
 import { IntegrityCard } from './IntegrityCard';

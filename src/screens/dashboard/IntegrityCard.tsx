@@ -6,7 +6,8 @@ import { useI18n } from '@/i18n/useI18n';
 import { theme } from '@/styling';
 import { toText } from '@/utils/text';
 
-import { formatIntegrityPct, type DashboardSnapshot } from './dashboardData';
+import { formatIntegrityPct } from './dashboardDisplay';
+import type { DashboardSnapshot } from './dashboardSnapshot';
 import { dashboardStyles } from './dashboardStyles';
 
 const colours = theme.colors.dashboard;

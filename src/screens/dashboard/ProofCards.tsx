@@ -5,7 +5,7 @@ import { useI18n } from '@/i18n/useI18n';
 import { theme } from '@/styling';
 
 import { CountCard } from './CountCard';
-import type { DashboardSnapshot } from './dashboardData';
+import type { DashboardSnapshot } from './dashboardSnapshot';
 import { dashboardStyles } from './dashboardStyles';
 
 type ProofField = keyof DashboardSnapshot['ots'];

@@ -12,7 +12,7 @@ import {
   readRecentLotWeight,
   statusLabel,
   type StatusTone,
-} from './dashboardData';
+} from './dashboardDisplay';
 import { withAlpha } from './dashboardStyles';
 
 const colours = theme.colors.dashboard;

@@ -4,7 +4,7 @@ import { Icon, type IconName } from '@/components/Icon';
 import { useI18n } from '@/i18n/useI18n';
 import { theme } from '@/styling';
 
-import type { DashboardSnapshot } from './dashboardData';
+import type { DashboardSnapshot } from './dashboardSnapshot';
 import { dashboardStyles } from './dashboardStyles';
 
 export interface ServiceColours {

@@ -4,7 +4,7 @@ import { Icon } from '@/components/Icon';
 import { useI18n } from '@/i18n/useI18n';
 import { theme } from '@/styling';
 
-import type { BannerTone, SummaryBanner } from './dashboardData';
+import type { BannerTone, SummaryBanner } from './dashboardDisplay';
 import { dashboardStyles } from './dashboardStyles';
 
 const TONES: Record<

@@ -4,7 +4,7 @@ import { Icon, type IconName } from '@/components/Icon';
 import { theme } from '@/styling';
 import { toText } from '@/utils/text';
 
-import type { Figure } from './dashboardData';
+import type { Figure } from './dashboardSnapshot';
 
 /** The content's inset on each side, and the gap between tiles across and down. */
 export const SIDE_INSET = 16;

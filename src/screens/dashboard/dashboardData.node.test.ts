@@ -6,7 +6,8 @@ import { setupRestServer, signInAs } from '@test/helpers/restServer';
 
 import { api } from '@/services/api';
 
-import { createLoadData, type DashboardSnapshot } from './dashboardData';
+import { createLoadData } from './dashboardLoad';
+import type { DashboardSnapshot } from './dashboardSnapshot';
 
 const server = setupRestServer();
 

@@ -3,29 +3,32 @@ import { formatNumber } from '@/utils/format';
 import { deferred } from '@test/helpers/deferred';
 
 import {
-  API_NEEDLES,
-  buildAdminSnapshot,
-  buildFallbackSnapshot,
   buildSummaryBanner,
-  createLoadData,
-  DATABASE_NEEDLES,
-  type DashboardApi,
-  type DashboardSnapshot,
-  FAILED_RESULT,
-  findNumber,
-  findServiceStatus,
   formatDashboardStamp,
   formatIntegrityPct,
+  readRecentLotWeight,
+  statusLabel,
+} from './dashboardDisplay';
+import { createLoadData, type DashboardApi } from './dashboardLoad';
+import {
+  API_NEEDLES,
+  DATABASE_NEEDLES,
+  findNumber,
+  findServiceStatus,
   GATEWAY_NEEDLES,
   parseTimestampMs,
-  readRecentLotWeight,
   resolveServiceStatus,
   resolveWorkerStatus,
-  statusLabel,
   toUpDown,
+} from './dashboardPayload';
+import {
+  buildAdminSnapshot,
+  buildFallbackSnapshot,
+  FAILED_RESULT,
   type AdminResults,
+  type DashboardSnapshot,
   type FallbackResults,
-} from './dashboardData';
+} from './dashboardSnapshot';
 
 // The stamp is the time of day in the device's zone; the expected texts use the same zone.
 process.env.TZ = 'UTC';

@@ -1,3 +1,4 @@
+// The dashboard's own surfaces, on the dashboard tokens of `theme`; only this folder uses them.
 import { StyleSheet } from 'react-native';
 
 import { theme } from '@/styling';

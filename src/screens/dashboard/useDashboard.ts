@@ -5,7 +5,8 @@ import { useNativeDriver } from '@/components/nativeDriver';
 import { useFocusReload } from '@/hooks/useFocusReload';
 import { api } from '@/services/api';
 
-import { createLoadData, type DashboardSnapshot } from './dashboardData';
+import { createLoadData } from './dashboardLoad';
+import type { DashboardSnapshot } from './dashboardSnapshot';
 
 const TILE_COUNT = 4;
 const ENTRANCE_MS = 350;

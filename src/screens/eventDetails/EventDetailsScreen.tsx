@@ -7,7 +7,7 @@ import { ScreenBackground } from '@/components/ScreenBackground';
 import { useEntranceTracks } from '@/hooks/useEntranceTracks';
 import { useI18n } from '@/i18n/useI18n';
 import type { AppScreenProps, MainTabParamList } from '@/navigation/types';
-import { useFloatingTabBarHeight } from '@/navigation/useFloatingTabBarHeight';
+import { useFloatingTabBarHeight } from '@/hooks/useFloatingTabBarHeight';
 import { api } from '@/services/api';
 import { readEventAuthor } from '@/services/records';
 import type { Event, Lot, Photo } from '@/services/types';

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppCard } from '@/components/AppCard';
 import { Icon, type IconName } from '@/components/Icon';
+import { TileFrame } from '@/components/TileFrame';
 import { premium, theme } from '@/styling';
 import { getOtsMeta } from '@/utils/events';
 import type { TranslateFn } from '@/utils/lotStatus';
@@ -61,12 +62,11 @@ export interface CopyableMetaRowProps {
 export function CopyableMetaRow({ label, value, onCopy, t, testID }: CopyableMetaRowProps) {
   const action = t('events.details.feedback.copyAction');
   return (
-    <Pressable
+    <TileFrame
       onPress={onCopy}
-      accessibilityRole="button"
       // Named by the texts it shows, in their order: what is heard is what is read.
       testID={testID}
-      style={({ pressed }) => [styles.copyRow, pressed && styles.pressed]}
+      pressedStyle={styles.pressed}
     >
       <View style={styles.copyTexts}>
         <Text style={styles.metaLabel}>{label}</Text>
@@ -78,7 +78,7 @@ export function CopyableMetaRow({ label, value, onCopy, t, testID }: CopyableMet
         <Icon name="content-copy" size={13} color={CYAN} />
         <Text style={styles.copyPillText}>{action}</Text>
       </View>
-    </Pressable>
+    </TileFrame>
   );
 }
 
@@ -193,14 +193,6 @@ const styles = StyleSheet.create({
   statValue: { fontSize: 14, fontWeight: '800', color: premium.textPrimary },
   statLabel: { fontSize: 11, fontWeight: '700', letterSpacing: 0.4, color: premium.textMuted },
   metaLabel: { fontSize: 11.5, fontWeight: '800', letterSpacing: 0.5, color: premium.textMuted },
-  copyRow: {
-    ...premium.tileSoft,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: theme.spacing.md,
-    padding: theme.spacing.md,
-    borderRadius: theme.radius.lg,
-  },
   pressed: { opacity: 0.82 },
   copyTexts: { flex: 1, gap: 3 },
   copyValue: { fontSize: 13, lineHeight: 18, fontFamily: 'monospace', color: premium.textPrimary },

@@ -1,9 +1,8 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { dialogLook } from '@/components/dialogLook';
 import { Icon, type IconName } from '@/components/Icon';
 import { useDirection } from '@/hooks/useDirection';
-import { premium, theme } from '@/styling';
+import { dialogLook, premium, theme } from '@/styling';
 import type { TranslateFn } from '@/utils/lotStatus';
 
 import type { EventFeedback } from './useEventDetails';

@@ -14,7 +14,7 @@ import { FloatingToast } from '@/components/FloatingToast';
 import { SheetHeading, sheetFrame } from '@/components/SheetHeading';
 import { directionStyles } from '@/hooks/useDirection';
 import { useI18n } from '@/i18n/useI18n';
-import { useFloatingTabBarHeight } from '@/navigation/useFloatingTabBarHeight';
+import { useFloatingTabBarHeight } from '@/hooks/useFloatingTabBarHeight';
 import { premium, theme } from '@/styling';
 
 import { CaptureView } from './CaptureView';

@@ -2,7 +2,7 @@ import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import type { ToastVariant } from '@/components/FloatingToast';
-import { usePhotoSelection } from '@/hooks/usePhotoSelection';
+import { photoFailureText, usePhotoSelection } from '@/hooks/usePhotoSelection';
 import { useSingleFlight } from '@/hooks/useSingleFlight';
 import { useI18n } from '@/i18n/useI18n';
 import { api } from '@/services/api';
@@ -109,7 +109,7 @@ export function useEventCreateSheet(options: EventCreateSheetOptions) {
     onFailure: (failure) =>
       showToast(
         t('events.modal.importErrorTitle'),
-        toErrorMessage(failure, t('events.modal.importErrorMessage')),
+        photoFailureText(failure, t('events.modal.importErrorMessage')),
         'error',
       ),
     onAdded: clearPhotoError,

@@ -1,6 +1,7 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
 import type { ToastVariant } from '@/components/FloatingToast';
+import { photoFailureText } from '@/hooks/usePhotoSelection';
 import { useI18n } from '@/i18n/useI18n';
 import { appAlert } from '@/services/appAlert';
 import { cameraService, type ProofAsset } from '@/services/cameraService';
@@ -93,7 +94,7 @@ export function usePhotoCapture(options: PhotoCaptureOptions): PhotoCapture {
     } catch (failure) {
       current.showToast(
         text('events.modal.takePhotoErrorTitle'),
-        toErrorMessage(failure, text('events.modal.takePhotoErrorMessage')),
+        photoFailureText(failure, text('events.modal.takePhotoErrorMessage')),
         'error',
       );
     }
@@ -126,7 +127,7 @@ export function usePhotoCapture(options: PhotoCaptureOptions): PhotoCapture {
     } catch (failure) {
       current.showToast(
         text('events.modal.takePhotoErrorTitle'),
-        toErrorMessage(failure, text('events.modal.takePhotoErrorMessage')),
+        photoFailureText(failure, text('events.modal.takePhotoErrorMessage')),
         'error',
       );
       return null;

@@ -1,8 +1,9 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Icon, type IconName } from '@/components/Icon';
-import { premium, theme } from '@/styling';
+import { TileFrame } from '@/components/TileFrame';
+import { premium } from '@/styling';
 
 type GlyphName = IconName;
 
@@ -17,12 +18,11 @@ export interface LotDetailsRowTileProps {
 /** One sub-lot, package or container: a tile that darkens and shrinks a little while pressed. */
 function RowTile({ title, lines, glyph, onPress, testID }: LotDetailsRowTileProps) {
   return (
-    <Pressable
+    <TileFrame
       onPress={onPress}
-      accessibilityRole="button"
       // Named by the texts it shows, in their order: what is heard is what is read.
       testID={testID}
-      style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
+      pressedStyle={styles.pressed}
     >
       {/* Decoration: the row is named by its texts, from the first. */}
       <View style={styles.glyph} aria-hidden>
@@ -39,21 +39,13 @@ function RowTile({ title, lines, glyph, onPress, testID }: LotDetailsRowTileProp
         ))}
       </View>
       <Icon name="chevron-right" size={20} color={premium.textMuted} />
-    </Pressable>
+    </TileFrame>
   );
 }
 
 export const LotDetailsRowTile = memo(RowTile);
 
 const styles = StyleSheet.create({
-  tile: {
-    ...premium.tileSoft,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: theme.spacing.md,
-    padding: theme.spacing.md,
-    borderRadius: theme.radius.lg,
-  },
   pressed: { backgroundColor: 'rgba(3,12,24,0.72)', transform: [{ scale: 0.98 }] },
   glyph: {
     ...premium.badgeCyan,

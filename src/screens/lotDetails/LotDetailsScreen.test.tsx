@@ -16,10 +16,10 @@ import { resetSession, storeUser, userWithRole } from '@test/helpers/shellTestin
 import { storage } from '@/services/storage';
 import type { ApiListResult, ApiResult, Event, Lot, LotDetail } from '@/services/types';
 import { useAuthStore } from '@/store/useAuthStore';
-import { getTabBarHeight } from '@/navigation/useFloatingTabBarHeight';
+import { getTabBarHeight } from '@/hooks/useFloatingTabBarHeight';
 import { fakes } from '@test/helpers/platform';
 
-import type { LotDetailsModel } from './useLotDetails';
+import type { LotDetailsModel } from './lotDetailsTypes';
 
 jest.mock('@/navigation/routeScreens', () => require('@test/helpers/lotDetailsRoutes'));
 // The timeline's slot shows what the screen holds for it: the event ids, or "busy".

@@ -7,7 +7,7 @@ import { ScreenBackground } from '@/components/ScreenBackground';
 import { useEntranceTracks } from '@/hooks/useEntranceTracks';
 import { useI18n } from '@/i18n/useI18n';
 import type { AppScreenProps } from '@/navigation/types';
-import { useFloatingTabBarHeight } from '@/navigation/useFloatingTabBarHeight';
+import { useFloatingTabBarHeight } from '@/hooks/useFloatingTabBarHeight';
 import type { Container, Id, Lot, Package } from '@/services/types';
 import { premium, theme } from '@/styling';
 

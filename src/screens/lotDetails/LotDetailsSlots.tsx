@@ -10,7 +10,7 @@ import { LotAddEventForm } from './LotAddEventForm';
 import { LotEventsSection } from './LotEventsSection';
 import { packagingLines } from './lotOperationsForm';
 import { PackagingPart, SubLotForm } from './LotOperationForms';
-import type { LotDetailsModel } from './useLotDetails';
+import type { LotDetailsModel } from './lotDetailsTypes';
 
 export interface LotDetailsSlotProps {
   details: LotDetailsModel;

@@ -122,6 +122,27 @@ describe('the sub-lot form', () => {
     expect(screen.queryByTestId('lot-details-sub-lot-photo-empty')).toBeNull();
   });
 
+  test('a camera or library failure shows its own message, else the form\'s fallback, never "{}"', async () => {
+    await openLot(landed, 'TRADER');
+    const failures: [string, unknown][] = [
+      ['lot-details-sub-lot-take-photo-button', {}],
+      ['lot-details-sub-lot-pick-photos-button', { message: '' }],
+      ['lot-details-sub-lot-take-photo-button', '  '],
+      ['lot-details-sub-lot-pick-photos-button', new Error('x')],
+    ];
+    for (const [button, failure] of failures) {
+      fakes().imagePicker.launchCamera = () => Promise.reject(failure);
+      fakes().imagePicker.launchLibrary = () => Promise.reject(failure);
+      await press(button);
+    }
+    expect(alerts.shown.map((shown) => shown.message)).toEqual([
+      'Impossible de prendre une photo.',
+      'Impossible de sélectionner les photos.',
+      'Impossible de prendre une photo.',
+      'x',
+    ]);
+  });
+
   test('while it is sent its fields and photo buttons are disabled with its submit', async () => {
     await openLot(landed, 'TRADER');
     await typeIn('lot-details-sub-lot-weight-input', '30');

@@ -6,15 +6,8 @@ import {
   toDecimalNumber,
   toText,
 } from '@/services/records';
-import type {
-  Container,
-  ContainerStatus,
-  Id,
-  Lot,
-  LotStatus,
-  Package,
-  PackageStatus,
-} from '@/services/types';
+import type { Container, ContainerStatus, Id, Lot, Package, PackageStatus } from '@/services/types';
+import { LOT_STATUS_ORDER } from '@/utils/lotRules';
 import type { TranslateFn } from '@/utils/lotStatus';
 
 export interface LotDetailsParams {
@@ -33,16 +26,7 @@ export function resolveLotId(params: LotDetailsParams | undefined): string {
 }
 
 const STATUS_GROUPS = {
-  lot: [
-    'CREATED',
-    'LANDED',
-    'TRANSFERRED',
-    'PROCESSED',
-    'FROZEN',
-    'SHIPPED',
-    'RECEIVED_EU',
-    'CLOSED',
-  ] satisfies LotStatus[],
+  lot: LOT_STATUS_ORDER,
   package: [
     'CREATED',
     'FROZEN',

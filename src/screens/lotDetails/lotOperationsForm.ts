@@ -4,6 +4,7 @@
  */
 import type { SubLotCreateInput } from '@/services/api';
 import type { ProofAsset } from '@/services/cameraService';
+import { toDecimalNumber } from '@/services/records';
 import type { Lot, PackageCreateInput } from '@/services/types';
 import { readFormNumber } from '@/utils/formNumbers';
 import type { TranslateFn } from '@/utils/lotStatus';
@@ -107,7 +108,7 @@ export function packagingLines(
   if (remainingWeightKg === null) {
     return { progress: t('lots.details.operations.packagingProgressUnknown'), ready: false };
   }
-  const total = Number(lot.estimated_weight_kg ?? 0);
+  const total = toDecimalNumber(lot.estimated_weight_kg) ?? 0;
   const oneDecimal = (value: number) => (Number.isFinite(value) ? value : 0).toFixed(1);
   return {
     progress: t('lots.details.operations.packagingProgress', {

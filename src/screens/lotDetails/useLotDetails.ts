@@ -38,11 +38,10 @@
  */
 import { useEffect, useMemo, useRef } from 'react';
 
-import type { ToastOptions } from '@/components/FloatingToast';
 import { useFocusReload } from '@/hooks/useFocusReload';
-import { useToast, type ToastState } from '@/hooks/useToast';
+import { useToast } from '@/hooks/useToast';
 import { useI18n } from '@/i18n/useI18n';
-import type { Id, Lot, LotEventType } from '@/services/types';
+import type { Lot } from '@/services/types';
 import {
   canAssignPackagesToContainers,
   canCreatePackages,
@@ -54,44 +53,12 @@ import {
 } from '@/utils/lotRules';
 
 import { readPendingPackageIds } from './lotDetailsRows';
-import { useLotDetailsForms, type LotDetailsForms } from './useLotDetailsForms';
+import type { LotDetailsCore, LotDetailsModel, LotRules } from './lotDetailsTypes';
+import { useLotDetailsForms } from './useLotDetailsForms';
 import { useLotDownloads } from './useLotDownloads';
-import { useLotProof, type LotProofState } from './useLotProof';
-import { useLotRecord, type LotRecordState } from './useLotRecord';
+import { useLotProof } from './useLotProof';
+import { useLotRecord } from './useLotRecord';
 import { useLotRole } from './useLotRole';
-
-export interface LotRules {
-  canCreateSubLots: boolean;
-  canCreatePackages: boolean;
-  canManageContainers: boolean;
-  canAssignPackagesToContainers: boolean;
-  allowedEventTypes: LotEventType[];
-  packagedWeightKg: number;
-  remainingPackagingWeightKg: number | null;
-}
-
-export interface LotDetailsCore extends LotRecordState, LotProofState {
-  lotId: string;
-  pendingPackageIds: Id[];
-  downloadingOts: boolean;
-  downloadingOriginal: boolean;
-  userRole: string;
-  canRequestWorker: boolean;
-  rules: LotRules;
-  loadLot: () => Promise<void>;
-  loadEvents: () => Promise<void>;
-  loadLotProof: (options?: { silent?: boolean }) => Promise<void>;
-  requestWorkerPass: () => Promise<void>;
-  onDownloadOts: () => Promise<void>;
-  onDownloadOriginal: () => Promise<void>;
-  /** Drawn by the screen above the tab bar; only the event creation shows one. */
-  toast: ToastOptions;
-  showToast: ToastState['showToast'];
-}
-
-export interface LotDetailsModel extends LotDetailsCore {
-  forms: LotDetailsForms;
-}
 
 /** False once the screen has closed: answers that arrive later change nothing. */
 function useAlive() {

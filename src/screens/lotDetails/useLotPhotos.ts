@@ -1,7 +1,10 @@
-import { usePhotoSelection, type PhotoSelection } from '@/hooks/usePhotoSelection';
+import {
+  photoFailureText,
+  usePhotoSelection,
+  type PhotoSelection,
+} from '@/hooks/usePhotoSelection';
 import { useI18n } from '@/i18n/useI18n';
 import { appAlert } from '@/services/appAlert';
-import { toErrorMessage } from '@/services/errorMessages';
 
 import { MAX_FORM_PHOTOS } from './lotOperationsForm';
 
@@ -22,7 +25,7 @@ export function useLotPhotos(onAdded?: () => void): PhotoSelection {
     onFailure: (failure, source) =>
       void appAlert.alert({
         title: t('lots.details.alerts.errorTitle'),
-        message: toErrorMessage(
+        message: photoFailureText(
           failure,
           source === 'camera'
             ? t('lots.details.alerts.takePhotoFailed')

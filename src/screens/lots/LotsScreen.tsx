@@ -24,7 +24,7 @@ import { useQrScanner } from '@/hooks/useQrScanner';
 import { useToast } from '@/hooks/useToast';
 import { useI18n } from '@/i18n/useI18n';
 import type { LotsStackParamList } from '@/navigation/types';
-import { useFloatingTabBarHeight } from '@/navigation/useFloatingTabBarHeight';
+import { useFloatingTabBarHeight } from '@/hooks/useFloatingTabBarHeight';
 import { appAlert } from '@/services/appAlert';
 import { readLotId } from '@/services/records';
 import type { Lot } from '@/services/types';

@@ -1,7 +1,11 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import { usePhotoSelection, type PhotoSelection } from '@/hooks/usePhotoSelection';
+import {
+  photoFailureText,
+  usePhotoSelection,
+  type PhotoSelection,
+} from '@/hooks/usePhotoSelection';
 import { useSingleFlight } from '@/hooks/useSingleFlight';
 import { useI18n } from '@/i18n/useI18n';
 import type { LotCreateInput } from '@/services/api';
@@ -81,7 +85,7 @@ export function useLotCreateForm(options: LotCreateFormOptions): LotCreateFormSt
     },
     onFailure: (failure, source) =>
       setFormError(
-        toErrorMessage(
+        photoFailureText(
           failure,
           source === 'camera'
             ? t('lots.createModal.errors.takePhotoFailed')

@@ -12,7 +12,7 @@ import { useDirection } from '@/hooks/useDirection';
 import { useSignOut } from '@/hooks/useSignOut';
 import { useI18n } from '@/i18n/useI18n';
 import type { MoreStackParamList } from '@/navigation/types';
-import { useFloatingTabBarHeight } from '@/navigation/useFloatingTabBarHeight';
+import { useFloatingTabBarHeight } from '@/hooks/useFloatingTabBarHeight';
 import { useAuthStore } from '@/store/useAuthStore';
 import { premium, theme } from '@/styling';
 

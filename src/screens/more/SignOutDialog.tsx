@@ -1,10 +1,9 @@
 import { Icon as MaterialCommunityIcons } from '@/components/Icon';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { dialogLook } from '@/components/dialogLook';
 import { useDirection } from '@/hooks/useDirection';
 import { useI18n } from '@/i18n/useI18n';
-import { premium, theme } from '@/styling';
+import { dialogLook, premium, theme } from '@/styling';
 
 export interface SignOutDialogProps {
   visible: boolean;

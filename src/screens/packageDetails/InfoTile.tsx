@@ -2,7 +2,8 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Icon, type IconName } from '@/components/Icon';
-import { premium, theme } from '@/styling';
+import { TileFrame } from '@/components/TileFrame';
+import { premium } from '@/styling';
 
 export interface InfoTileProps {
   icon: IconName;
@@ -13,25 +14,17 @@ export interface InfoTileProps {
 /** One labelled value; the same layout in every language. */
 export const InfoTile = memo(function InfoTile({ icon, label, value }: InfoTileProps) {
   return (
-    <View style={styles.tile}>
+    <TileFrame>
       <Icon name={icon} size={18} color={premium.gold} />
       <View style={styles.texts}>
         <Text style={styles.label}>{label}</Text>
         <Text style={styles.value}>{value || '—'}</Text>
       </View>
-    </View>
+    </TileFrame>
   );
 });
 
 const styles = StyleSheet.create({
-  tile: {
-    ...premium.tileSoft,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: theme.spacing.md,
-    padding: theme.spacing.md,
-    borderRadius: theme.radius.lg,
-  },
   texts: { flex: 1, gap: 2 },
   label: {
     fontSize: 11,

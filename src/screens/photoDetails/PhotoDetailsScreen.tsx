@@ -7,7 +7,7 @@ import { IconTextButton } from '@/components/IconTextButton';
 import { MetaRow } from '@/components/MetaRow';
 import { ScreenBackground } from '@/components/ScreenBackground';
 import type { AppScreenProps } from '@/navigation/types';
-import { useFloatingTabBarHeight } from '@/navigation/useFloatingTabBarHeight';
+import { useFloatingTabBarHeight } from '@/hooks/useFloatingTabBarHeight';
 import { usePhotoStore } from '@/store/usePhotoStore';
 import { premium, theme } from '@/styling';
 

@@ -8,7 +8,7 @@ import { QrScannerSheet } from '@/components/QrScannerSheet';
 import { ScreenBackground } from '@/components/ScreenBackground';
 import { ScreenState } from '@/components/ScreenState';
 import { StatePanel } from '@/components/StatePanel';
-import { useFloatingTabBarHeight } from '@/navigation/useFloatingTabBarHeight';
+import { useFloatingTabBarHeight } from '@/hooks/useFloatingTabBarHeight';
 import { premium, theme } from '@/styling';
 
 import { EmptyPhotos } from './EmptyPhotos';

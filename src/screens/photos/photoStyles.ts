@@ -1,3 +1,4 @@
+// The photos tab's own shared style; only this folder uses it.
 import { StyleSheet } from 'react-native';
 
 import { premium } from '@/styling';

@@ -7,7 +7,7 @@ import { ScreenHead } from '@/components/ScreenHead';
 import { ScreenBackground } from '@/components/ScreenBackground';
 import { useSignOut } from '@/hooks/useSignOut';
 import { useI18n } from '@/i18n/useI18n';
-import { useFloatingTabBarHeight } from '@/navigation/useFloatingTabBarHeight';
+import { useFloatingTabBarHeight } from '@/hooks/useFloatingTabBarHeight';
 import { theme } from '@/styling';
 
 import { ConnectivityCard } from './ConnectivityCard';

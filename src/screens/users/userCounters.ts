@@ -1,3 +1,4 @@
+import { recordsOf } from '@/services/records';
 import type { AdminUser } from '@/services/types';
 
 export interface UserCounters {
@@ -9,12 +10,14 @@ export interface UserCounters {
   inactive: number;
 }
 
+/** Entries that are not records count nowhere. */
 export function countUsers(rows: readonly AdminUser[], total: number): UserCounters {
+  const users = recordsOf<AdminUser>(rows);
   let admins = 0;
   let active = 0;
-  for (const row of rows) {
+  for (const row of users) {
     if (row.role === 'ADMIN') admins += 1;
     if (row.is_active === true) active += 1;
   }
-  return { visible: total, admins, active, inactive: rows.length - active };
+  return { visible: total, admins, active, inactive: users.length - active };
 }

@@ -1,12 +1,12 @@
 import type { CameraPort } from '../ports';
 import { useCameraPermission } from './cameraPermission';
-import { LiveCameraView, PhotoCameraView } from './liveCameraView';
+import { LazyLiveCameraView, LazyPhotoCameraView } from './cameraViews';
 
 export const expoCamera: CameraPort = {
   readsQrCodes: true,
   useQrPermission: useCameraPermission,
-  LiveView: LiveCameraView,
+  LiveView: LazyLiveCameraView,
   // The scanner's permission: one camera permission for codes and photos.
   usePhotoPermission: useCameraPermission,
-  PhotoView: PhotoCameraView,
+  PhotoView: LazyPhotoCameraView,
 };

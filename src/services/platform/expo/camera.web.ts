@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 
 import type { CameraPermission, CameraPort, LiveCameraViewProps } from '../ports';
 import { useCameraPermission } from './cameraPermission';
-import { PhotoCameraView } from './liveCameraView';
+import { LazyPhotoCameraView } from './cameraViews';
 
 /** A typed code needs no camera. */
 const TYPED: CameraPermission = { granted: true, request: async () => true };
@@ -26,5 +26,5 @@ export const expoCamera: CameraPort = {
   useQrPermission: () => TYPED,
   LiveView: NoLiveView,
   usePhotoPermission: useCameraPermission,
-  PhotoView: PhotoCameraView,
+  PhotoView: LazyPhotoCameraView,
 };

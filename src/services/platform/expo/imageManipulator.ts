@@ -1,11 +1,10 @@
-import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
-
 import type { ImageManipulatorPort } from '../ports';
-
-const formats = { webp: SaveFormat.WEBP, jpeg: SaveFormat.JPEG, png: SaveFormat.PNG } as const;
 
 export const expoImageManipulator: ImageManipulatorPort = {
   async manipulate(uri, { resize, compress, format }) {
+    // Fetched at the first photo: the browser build's first screen does not wait for it.
+    const { ImageManipulator, SaveFormat } = await import('expo-image-manipulator');
+    const formats = { webp: SaveFormat.WEBP, jpeg: SaveFormat.JPEG, png: SaveFormat.PNG } as const;
     const context = ImageManipulator.manipulate(uri);
     if (resize) context.resize(resize);
     // Native image memory is held until released, also when a step fails.

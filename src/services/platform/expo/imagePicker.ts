@@ -1,22 +1,27 @@
-import * as ImagePicker from 'expo-image-picker';
+import type * as ImagePickerModule from 'expo-image-picker';
 
 import type { ImagePickerPort, PermissionStatus, PickerResult } from '../ports';
 
-function toResult(result: ImagePicker.ImagePickerResult): PickerResult {
+function toResult(result: ImagePickerModule.ImagePickerResult): PickerResult {
   return { canceled: result.canceled, assets: result.assets ?? null };
 }
 
 const status = (value: string): PermissionStatus =>
   value === 'granted' ? 'granted' : value === 'denied' ? 'denied' : 'undetermined';
 
+// Fetched at the first use: the browser build's first screen does not wait for it.
+const picker = () => import('expo-image-picker');
+
 export const expoImagePicker: ImagePickerPort = {
   requestCameraPermission: async () =>
-    status((await ImagePicker.requestCameraPermissionsAsync()).status),
+    status((await (await picker()).requestCameraPermissionsAsync()).status),
   requestMediaLibraryPermission: async () =>
-    status((await ImagePicker.requestMediaLibraryPermissionsAsync()).status),
+    status((await (await picker()).requestMediaLibraryPermissionsAsync()).status),
   launchCamera: async ({ quality }) =>
     toResult(
-      await ImagePicker.launchCameraAsync({
+      await (
+        await picker()
+      ).launchCameraAsync({
         mediaTypes: ['images'],
         allowsEditing: false,
         quality,
@@ -25,7 +30,9 @@ export const expoImagePicker: ImagePickerPort = {
     ),
   launchLibrary: async ({ quality, selectionLimit, allowsMultipleSelection, orderedSelection }) =>
     toResult(
-      await ImagePicker.launchImageLibraryAsync({
+      await (
+        await picker()
+      ).launchImageLibraryAsync({
         mediaTypes: ['images'],
         allowsEditing: false,
         quality,
@@ -36,7 +43,7 @@ export const expoImagePicker: ImagePickerPort = {
       }),
     ),
   getPendingResult: async () => {
-    const pending = await ImagePicker.getPendingResultAsync();
+    const pending = await (await picker()).getPendingResultAsync();
     if (!pending || !('canceled' in pending)) return null;
     return toResult(pending);
   },

@@ -1,8 +1,13 @@
-import { CameraView } from 'expo-camera';
+import { Camera, CameraView } from 'expo-camera';
 import { useImperativeHandle, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { LiveCameraViewProps, PhotoCameraViewProps } from '../ports';
+
+export const getCameraPermission = async () => (await Camera.getCameraPermissionsAsync()).granted;
+
+export const requestCameraPermission = async () =>
+  (await Camera.requestCameraPermissionsAsync()).granted;
 
 /** The back camera, reading QR codes only. */
 export function LiveCameraView({ onCodeRead, onMountError }: LiveCameraViewProps) {

@@ -1,9 +1,9 @@
-import * as SQLite from 'expo-sqlite';
-
 import type { SqlDatabase, SqlDatabasePort } from '../ports';
 
 export const expoSqlDatabase: SqlDatabasePort = {
   async openDatabase(name) {
+    // The engine is fetched at the first opening, so the first screen does not wait for it.
+    const SQLite = await import('expo-sqlite');
     const db = await SQLite.openDatabaseAsync(name);
     const handle: SqlDatabase = {
       execAsync: (sql) => db.execAsync(sql),

@@ -1,8 +1,12 @@
 import { StyleSheet } from 'react-native';
 
-import { premium, theme } from '@/styling';
+import { premium } from './premium';
+import { theme } from './theme';
 
-/** The dimmed backdrop and the dark glass card of the screens' own dialogs. */
+/**
+ * The dimmed backdrop and the dark glass card of a screen's own centred dialog (a confirmation
+ * or a short notice drawn in a `Modal`); a form slides up in a sheet instead.
+ */
 export const dialogLook = StyleSheet.create({
   backdrop: {
     flex: 1,

@@ -1,10 +1,10 @@
 import { StyleSheet } from 'react-native';
 
-import { legacyTheme } from '@/styling';
+import { legacyTheme } from './legacyTheme';
 
 const { colors, spacing } = legacyTheme;
 
-/** The full-space light panel shared by the state panel and the error panel. */
+/** The full-space light panel shared by the state panel and the error panel; only legacy widgets use it. */
 export const legacyPanelStyles = StyleSheet.create({
   panel: {
     flex: 1,

@@ -1,3 +1,5 @@
+// Any screen under the tabs (or a sheet or toast drawn over them) pads its bottom with this, so
+// that its last row clears the floating tab bar; the tab bar itself reads the two functions.
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 const TAB_BAR_CONTENT_HEIGHT = 54;
