@@ -100,7 +100,7 @@ test('search, a second page, create, find it in the lot sheet, edit its port, de
     // Back on the register (reloaded on return): the port changes to the other chip.
     await page.getByTestId('tab-more').click();
     const card = boatCard(page, 'Vega Atlantique');
-    await card.getByRole('button', { name: 'Modifier' }).click();
+    await card.getByRole('button', { name: 'Modifier Vega Atlantique', exact: true }).click();
     await expect(
       page.getByRole('radio', { name: 'Nouakchott' }).getAttribute('aria-checked'),
     ).resolves.toBe('true');
@@ -115,7 +115,7 @@ test('search, a second page, create, find it in the lot sheet, edit its port, de
     });
     await card.getByText('Nouadhibou').waitFor();
 
-    await card.getByRole('button', { name: 'Supprimer' }).click();
+    await card.getByRole('button', { name: 'Supprimer Vega Atlantique', exact: true }).click();
     await page
       .getByTestId('app-alert-card')
       .getByText('Vega Atlantique', { exact: false })

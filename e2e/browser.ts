@@ -91,10 +91,26 @@ export async function keepScreenshot(page: Page, name: string): Promise<void> {
 const AXE_SOURCE = fs.readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
 /**
- * Left out of the failing set: its findings come from accessibility labels the app keeps on
- * purpose (the tab buttons' "maestro-tab-…", the lot cards' descriptions).
+ * Elements whose spoken label is fixed on purpose and differs from their visible text: the tab
+ * buttons' "maestro-tab-…", the lot cards' descriptions, the More rows and the sign-out card
+ * (their title), the photo cards (their caption), the lot proof card's downloads, the "use the
+ * current time" buttons of the event forms and the lot event form's advanced toggle. Only
+ * `label-content-name-mismatch` is let through on them, and only on them.
  */
-const AXE_TOLERATED_RULES = ['label-content-name-mismatch'];
+const AXE_FIXED_LABELS = [
+  '[data-testid^="tab-"]',
+  '[data-testid^="lot-card-"]',
+  '[data-testid^="more-row-"]',
+  '[data-testid="more-logout-card"]',
+  '[data-testid^="photo-card-"]',
+  '[data-testid^="lot-proof-download-"]',
+  '[data-testid="lot-add-event-use-now"]',
+  '[data-testid="event-use-now"]',
+  '[data-testid="lot-add-event-advanced-toggle"]',
+];
+
+/** Beside the critical and serious findings, these fail the check too (content outside landmarks). */
+const AXE_FAILING_MODERATE = ['region'];
 
 interface AxeFinding {
   id: string;
@@ -112,8 +128,8 @@ export interface AccessibleOptions {
 }
 
 /**
- * Runs axe-core on the page and fails on any critical or serious violation, naming `where` (the
- * screen) and the elements at fault. A finding gone a moment later (text caught halfway through
+ * Runs axe-core on the page and fails on any critical or serious violation, or any content outside
+ * the landmarks, naming `where` (the screen) and the elements at fault. A finding gone a moment later (text caught halfway through
  * a fade, say) does not count: only those found again on the last of a few passes do.
  */
 export async function expectAccessible(
@@ -137,26 +153,46 @@ export async function expectAccessible(
 }
 
 async function axeFindings(page: Page): Promise<AxeFinding[]> {
-  return page.evaluate(async (tolerated) => {
-    type Axe = {
-      run(context: Document): Promise<{
-        violations: {
-          id: string;
-          impact?: string | null;
-          help: string;
-          nodes: { target: unknown[] }[];
-        }[];
-      }>;
-    };
-    const { violations } = await (window as unknown as { axe: Axe }).axe.run(document);
-    return violations
-      .filter((rule) => rule.impact === 'critical' || rule.impact === 'serious')
-      .filter((rule) => !tolerated.includes(rule.id))
-      .map((rule) => ({
-        id: rule.id,
-        impact: rule.impact ?? null,
-        help: rule.help,
-        nodes: rule.nodes.map((node) => node.target.join(' ')),
-      }));
-  }, AXE_TOLERATED_RULES);
+  return page.evaluate(
+    async ({ fixedLabels, failingModerate }) => {
+      type Axe = {
+        run(context: Document): Promise<{
+          violations: {
+            id: string;
+            impact?: string | null;
+            help: string;
+            nodes: { target: unknown[] }[];
+          }[];
+        }>;
+      };
+      const fixed = (target: unknown[]) => {
+        // The last selector names the element inside the last frame or shadow root.
+        const element = document.querySelector(String(target[target.length - 1]));
+        return !!element && fixedLabels.some((selector) => element.matches(selector));
+      };
+      const { violations } = await (window as unknown as { axe: Axe }).axe.run(document);
+      return violations
+        .filter(
+          (rule) =>
+            rule.impact === 'critical' ||
+            rule.impact === 'serious' ||
+            failingModerate.includes(rule.id),
+        )
+        .map((rule) => ({
+          id: rule.id,
+          impact: rule.impact ?? null,
+          help: rule.help,
+          nodes: rule.nodes
+            .filter((node) => rule.id !== 'label-content-name-mismatch' || !fixed(node.target))
+            .map((node) => {
+              const label = document
+                .querySelector(String(node.target[node.target.length - 1]))
+                ?.getAttribute('aria-label');
+              return node.target.join(' ') + (label ? ` [${label}]` : '');
+            }),
+        }))
+        .filter((rule) => rule.nodes.length > 0);
+    },
+    { fixedLabels: AXE_FIXED_LABELS, failingModerate: AXE_FAILING_MODERATE },
+  );
 }

@@ -92,7 +92,7 @@ test('in Arabic an exporter assigns a package in no container and finds its cont
       )!;
       const path = `/api/v1/lots/packages/${waiting.package_id}`;
       await openLot(page, 'export', FROZEN);
-      await page.getByRole('button', { name: new RegExp(`^${waiting.package_id},`) }).click();
+      await page.getByRole('button', { name: new RegExp(`^${waiting.package_id}(?!\\d)`) }).click();
 
       const assign = page.getByTestId('package-details-assign-button');
       await assign.waitFor();

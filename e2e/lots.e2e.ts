@@ -100,6 +100,8 @@ test('a port agent searches the lots and creates one with two photos sent as Web
     const listsBefore = (await lotLists()).length;
     await page.getByTestId('lot-create-submit-button').click();
     const [post] = await waitForRequests({ method: 'POST', path: '/api/v1/lots' });
+    // The request is logged as it arrives: on a busy machine the lot is stored a moment later.
+    await page.getByTestId('lot-create-sheet').waitFor({ state: 'detached' });
     const [created] = createdLots();
     await page.getByTestId(`lot-card-${created.lot_id}`).waitFor();
     await page.getByTestId('lot-create-sheet').waitFor({ state: 'detached' });

@@ -1,5 +1,6 @@
 import type { Ref } from 'react';
 import {
+  Platform,
   StyleSheet,
   Text,
   TextInput,
@@ -64,6 +65,7 @@ export function AppInput({
         {...fieldProps}
         style={[
           styles.field,
+          !fieldProps.multiline && cutAtEnd,
           dark && styles.darkField,
           error ? styles.fieldError : null,
           inputStyle,
@@ -86,6 +88,13 @@ export function AppInput({
   );
 }
 
+// In the browser a placeholder or value too long for a one-line field ends in "…" rather than
+// being clipped mid-letter (a style the native fields do not take).
+const cutAtEnd = Platform.select<TextStyle | null>({
+  web: { textOverflow: 'ellipsis' } as TextStyle,
+  default: null,
+});
+
 const styles = StyleSheet.create({
   darkLabel: { color: 'rgba(255,255,255,0.84)', letterSpacing: 0.2 },
   field: {
@@ -104,5 +113,5 @@ const styles = StyleSheet.create({
   },
   fieldError: { borderColor: theme.colors.input.error },
   lightError: { color: theme.colors.status.dangerText },
-  darkError: { color: '#FCA5A5' },
+  darkError: { color: theme.colors.status.dangerTextOnDark },
 });

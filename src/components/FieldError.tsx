@@ -15,5 +15,5 @@ export function FieldError({ msg, isRTL = false }: FieldErrorProps) {
 }
 
 const styles = StyleSheet.create({
-  message: { fontSize: 12, lineHeight: 16, color: theme.colors.status.dangerText },
+  message: { fontSize: 12, lineHeight: 16, color: theme.colors.status.dangerTextOnDark },
 });

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { directionStyles } from '@/hooks/useDirection';
 import { premium } from '@/styling';
 
 export interface MetaRowProps {
@@ -8,15 +9,21 @@ export interface MetaRowProps {
   value: string;
   /** Hashes, keys and file names read better in a monospaced face. */
   mono?: boolean;
+  /**
+   * Right to left, the label and the value both align right: a Latin value (a code, an id) would
+   * otherwise sit at the left under its Arabic label.
+   */
+  isRTL?: boolean;
   testID?: string;
 }
 
 /** A label above its value, on the dark glass cards of the detail screens. */
-export function MetaRow({ label, value, mono = false, testID }: MetaRowProps) {
+export function MetaRow({ label, value, mono = false, isRTL = false, testID }: MetaRowProps) {
+  const align = directionStyles(isRTL).text;
   return (
     <View style={styles.row} testID={testID}>
-      <Text style={styles.label}>{label}</Text>
-      <Text style={[styles.value, mono && styles.mono]} selectable>
+      <Text style={[styles.label, align]}>{label}</Text>
+      <Text style={[styles.value, mono && styles.mono, align]} selectable>
         {value || '—'}
       </Text>
     </View>

@@ -1,12 +1,21 @@
 import { Icon as MaterialCommunityIcons } from '@/components/Icon';
 import {
+  BottomTabBar,
   createBottomTabNavigator,
+  type BottomTabBarProps,
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
-import { useEffect, useState, type ComponentProps, type ComponentType } from 'react';
+import {
+  useEffect,
+  useState,
+  type ComponentProps,
+  type ComponentType,
+  type ReactElement,
+} from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { landmark } from '@/components/landmark';
 import { useI18n } from '@/i18n/useI18n';
 import { useAuthStore } from '@/store/useAuthStore';
 import { useEventStore } from '@/store/useEventStore';
@@ -79,6 +88,24 @@ function TabBarBackground() {
   return <View style={styles.barPanel} />;
 }
 
+// Each tab's content (its stack's header included) is the page's main landmark, the bar its
+// navigation one.
+function TabContent({ children }: { children: ReactElement }) {
+  return (
+    <View style={styles.content} {...landmark('main')}>
+      {children}
+    </View>
+  );
+}
+
+function TabBar(props: BottomTabBarProps) {
+  return (
+    <View {...landmark('navigation')}>
+      <BottomTabBar {...props} />
+    </View>
+  );
+}
+
 const Tab = createBottomTabNavigator<MainTabParamList>();
 
 export function TabNavigator() {
@@ -131,6 +158,8 @@ export function TabNavigator() {
       initialRouteName={tabs[0].name}
       detachInactiveScreens
       screenOptions={screenOptions}
+      screenLayout={TabContent}
+      tabBar={TabBar}
     >
       {tabs.map((tab) => (
         <Tab.Screen
@@ -183,4 +212,5 @@ const styles = StyleSheet.create({
   },
   icon: { marginVertical: 2 },
   scene: { backgroundColor: 'transparent' },
+  content: { flex: 1 },
 });

@@ -49,6 +49,8 @@ const colors = {
     warningText: '#D97706',
     dangerBg: '#FDECEC',
     dangerText: '#D92D20',
+    /** Error text on the dark surfaces (forms, sheets): dangerText reads too dim there. */
+    dangerTextOnDark: '#FCA5A5',
     infoBg: '#EAF4FF',
     infoText: brand.marineBlue,
   },

@@ -23,3 +23,11 @@ export function readMessage(value: unknown): string | null {
     return null;
   }
 }
+
+/**
+ * A left-to-right piece ("8000 kg", a code) set inside right-to-left text: wrapped in a direction
+ * isolate, it keeps its own order instead of the unit drifting before the number.
+ */
+export function isolateLeftToRight(text: string): string {
+  return `\u2066${text}\u2069`;
+}

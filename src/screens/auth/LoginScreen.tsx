@@ -1,3 +1,4 @@
+import { landmark } from '@/components/landmark';
 import { Icon as MaterialCommunityIcons } from '@/components/Icon';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef, useState } from 'react';
@@ -111,7 +112,7 @@ export function LoginScreen() {
   const align = direction.text;
 
   return (
-    <View style={styles.root}>
+    <View style={styles.root} {...landmark('main')}>
       <StatusBar style="light" />
       <Image
         source={appImages.background}

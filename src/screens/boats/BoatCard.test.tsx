@@ -50,15 +50,15 @@ test.each<[string, Partial<Boat>, string[]]>([
   for (const text of texts) expect(screen.getByText(text)).toBeTruthy();
 });
 
-test('a date line is always there, and the actions hand the row over', async () => {
+test('a date line is always there, and the actions name their boat and hand the row over', async () => {
   const onEdit = jest.fn();
   const onDelete = jest.fn();
   await render(<BoatCard item={full} onEdit={onEdit} onDelete={onDelete} />);
   expect(screen.getByText(/2024/)).toBeTruthy();
 
-  await fireEvent.press(screen.getByRole('button', { name: t('common.edit') }));
+  await fireEvent.press(screen.getByRole('button', { name: 'تعديل Al Baraka' }));
   expect(onEdit).toHaveBeenCalledWith(full);
   expect(onDelete).not.toHaveBeenCalled();
-  await fireEvent.press(screen.getByRole('button', { name: t('common.delete') }));
+  await fireEvent.press(screen.getByRole('button', { name: 'حذف Al Baraka' }));
   expect(onDelete).toHaveBeenCalledWith(full);
 });

@@ -66,8 +66,8 @@ export const BoatCard = memo(function BoatCard({ item, onEdit, onDelete }: BoatC
       <EditDeleteActions
         onEdit={() => onEdit(item)}
         onDelete={() => onDelete(item)}
-        editLabel={t('common.edit')}
-        deleteLabel={t('common.delete')}
+        editLabel={t('users.card.editAccessibility', { name: toText(item.name) })}
+        deleteLabel={t('users.card.deleteAccessibility', { name: toText(item.name) })}
         name="boat"
       />
     </AppCard>

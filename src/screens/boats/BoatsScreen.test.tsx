@@ -469,7 +469,7 @@ describe('editing', () => {
   async function editFirst(change: Partial<Boat>) {
     lists.push(page(row(change)));
     await renderScreen();
-    await fireEvent.press(screen.getByRole('button', { name: 'Edit' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Edit Amal' }));
   }
 
   test('a city name in lower case fills its port code, and the code is sent back by PATCH', async () => {
@@ -513,7 +513,7 @@ describe('editing', () => {
 
 describe('deleting', () => {
   const pressDelete = (index = 0) =>
-    fireEvent.press(screen.getAllByRole('button', { name: 'Delete' })[index]);
+    fireEvent.press(screen.getAllByRole('button', { name: /^Delete / })[index]);
 
   test('asks first; a declined confirmation deletes nothing', async () => {
     confirm.mockResolvedValueOnce(false);

@@ -3,6 +3,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { ActivityIndicator, Animated, Image, StyleSheet, Text, View } from 'react-native';
 
+import { landmark } from '@/components/landmark';
 import { appImages } from '@/assets/images';
 import { useNativeDriver } from '@/components/nativeDriver';
 import { useAnimatedValue } from '@/components/useAnimatedValue';
@@ -43,7 +44,7 @@ export function AppBootstrapScreen({ label = 'Chargement…' }: AppBootstrapScre
   }, [centreOpacity, centreOffset, footerOpacity, haloScale]);
 
   return (
-    <View style={styles.root} testID="app-bootstrap">
+    <View style={styles.root} {...landmark('main')} testID="app-bootstrap">
       <StatusBar style="light" />
       <LinearGradient
         colors={GRADIENT}

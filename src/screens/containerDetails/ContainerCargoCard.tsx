@@ -64,7 +64,7 @@ const CargoRow = memo(function CargoRow({ packageId, meta, onOpen, isRTL }: Carg
   return (
     <TileFrame
       onPress={() => onOpen(packageId)}
-      accessibilityLabel={`${packageId}, ${meta}`}
+      // Named by the texts it shows, in their order: what is heard is what is read.
       testID={`container-detail-package-${packageId}`}
       pressedStyle={styles.pressed}
     >

@@ -123,3 +123,13 @@ test('in Arabic the rows turn and the texts align right', async () => {
     flexDirection: 'row-reverse',
   });
 });
+
+test.each([
+  ['fr', 'Cible 800 kg'],
+  // Isolated left to right, the weight keeps number then unit inside the Arabic line.
+  ['ar', 'الهدف \u2066800 kg\u2069'],
+] as const)('in %s the target weight reads number then unit', async (language, text) => {
+  await setLanguageForTest(language);
+  await renderCard();
+  expect(screen.getByText(text)).toBeTruthy();
+});

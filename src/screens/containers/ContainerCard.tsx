@@ -11,6 +11,7 @@ import type { Container } from '@/services/types';
 import { premium, theme } from '@/styling';
 import { readContainerStatusCode } from '@/utils/containerStatus';
 import { formatLocalizedDateTime } from '@/utils/format';
+import { isolateLeftToRight } from '@/utils/text';
 
 import { readCount } from './containerHub';
 
@@ -148,7 +149,9 @@ function ContainerCardView({
             })}
           </Text>
           <Text style={[styles.target, direction.text]} numberOfLines={1}>
-            {t('containers.card.targetWeight', { weight: weightLabel })}
+            {t('containers.card.targetWeight', {
+              weight: direction.isRTL ? isolateLeftToRight(weightLabel) : weightLabel,
+            })}
           </Text>
         </View>
       </Pressable>

@@ -1,3 +1,4 @@
+import { landmark } from '@/components/landmark';
 import { Icon as MaterialCommunityIcons } from '@/components/Icon';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -37,6 +38,7 @@ function GalleryPage() {
   return (
     <ScreenBackground disableEntranceAnimation>
       <ScrollView
+        {...landmark('main')}
         testID="widget-gallery"
         contentContainerStyle={[styles.page, { paddingTop: insets.top + 16 }]}
       >

@@ -39,7 +39,7 @@ const NO_PHOTOS: Photo[] = [];
 /** One event in full: identity, proof and its files, payload and photos. */
 export function EventDetailsScreen({ route, navigation }: Props) {
   const routeEventId = route.params?.eventId;
-  const { t, language } = useI18n();
+  const { t, language, isRTL } = useI18n();
   const role = useAuthStore((state) => state.user?.role);
   const tabBarHeight = useFloatingTabBarHeight();
   const tracks = useEntranceTracks(routeEventId);
@@ -149,7 +149,7 @@ export function EventDetailsScreen({ route, navigation }: Props) {
           />
         </Animated.View>
         <Animated.View style={[styles.group, tracks[1]]}>
-          <IdentityCard lot={lot} createdAt={createdAt} creator={creator} t={t} />
+          <IdentityCard lot={lot} createdAt={createdAt} creator={creator} isRTL={isRTL} t={t} />
           <IntegrityCard
             event={event}
             otsFile={otsFile}

@@ -34,13 +34,15 @@ export interface HeroStatProps {
   label: string;
   value: string;
   gold?: boolean;
+  /** A value a third of a phone's width cannot hold (a date): a line of its own where needed. */
+  wide?: boolean;
 }
 
-export function HeroStat({ icon, label, value, gold = false }: HeroStatProps) {
+export function HeroStat({ icon, label, value, gold = false, wide = false }: HeroStatProps) {
   return (
-    <View style={styles.stat}>
+    <View style={[styles.stat, wide && styles.wideStat]}>
       <Icon name={icon} size={18} color={gold ? GOLD : CYAN} />
-      <Text style={styles.statValue} numberOfLines={1}>
+      <Text style={styles.statValue} numberOfLines={wide ? 2 : 1}>
         {value || DASH}
       </Text>
       <Text style={styles.statLabel}>{label}</Text>
@@ -62,7 +64,7 @@ export function CopyableMetaRow({ label, value, onCopy, t, testID }: CopyableMet
   return (
     <TileFrame
       onPress={onCopy}
-      accessibilityLabel={`${action} : ${label}`}
+      // Named by the texts it shows, in their order: what is heard is what is read.
       testID={testID}
       pressedStyle={styles.pressed}
     >
@@ -142,7 +144,7 @@ export function ProofMetaPill({
       onPress={onPress}
       disabled={!available}
       accessibilityRole="button"
-      accessibilityLabel={`${label} : ${value}`}
+      // Named by the texts it shows, in their order: what is heard is what is read.
       accessibilityState={{ disabled: !available }}
       testID={testID}
       style={({ pressed }) => [
@@ -186,6 +188,8 @@ const styles = StyleSheet.create({
     padding: theme.spacing.md,
     borderRadius: theme.radius.lg,
   },
+  // Room for a whole date and time on one line.
+  wideStat: { minWidth: 180 },
   statValue: { fontSize: 14, fontWeight: '800', color: premium.textPrimary },
   statLabel: { fontSize: 11, fontWeight: '700', letterSpacing: 0.4, color: premium.textMuted },
   metaLabel: { fontSize: 11.5, fontWeight: '800', letterSpacing: 0.5, color: premium.textMuted },

@@ -72,6 +72,7 @@ export function EventHeroCard(props: EventHeroCardProps) {
           icon="clock-outline"
           label={t('events.details.hero.createdAt')}
           value={props.createdAt}
+          wide
         />
         <HeroStat
           icon="link-variant"

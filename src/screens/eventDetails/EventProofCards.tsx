@@ -14,10 +14,11 @@ export interface IdentityCardProps {
   lot: Lot;
   createdAt: string;
   creator: string;
+  isRTL: boolean;
   t: TranslateFn;
 }
 
-export function IdentityCard({ lot, createdAt, creator, t }: IdentityCardProps) {
+export function IdentityCard({ lot, createdAt, creator, isRTL, t }: IdentityCardProps) {
   return (
     <SectionCard
       icon="information-outline"
@@ -26,18 +27,28 @@ export function IdentityCard({ lot, createdAt, creator, t }: IdentityCardProps) 
       testID="event-details-identity"
     >
       {/* The lot record's own id: the event's is not repeated here. */}
-      <MetaRow label={t('events.details.identity.lot')} value={fieldText(lot, 'lot_id')} />
-      <MetaRow label={t('events.details.identity.createdAt')} value={createdAt} />
-      <MetaRow label={t('events.details.identity.createdBy')} value={creator} />
       <MetaRow
+        isRTL={isRTL}
+        label={t('events.details.identity.lot')}
+        value={fieldText(lot, 'lot_id')}
+      />
+      <MetaRow isRTL={isRTL} label={t('events.details.identity.createdAt')} value={createdAt} />
+      <MetaRow isRTL={isRTL} label={t('events.details.identity.createdBy')} value={creator} />
+      <MetaRow
+        isRTL={isRTL}
         label={t('events.details.identity.landingPort')}
         value={fieldText(lot, 'landing_port')}
       />
       <MetaRow
+        isRTL={isRTL}
         label={t('events.details.identity.captureMethod')}
         value={fieldText(lot, 'capture_method')}
       />
-      <MetaRow label={t('events.details.identity.boat')} value={formatBoat(lot.boat)} />
+      <MetaRow
+        isRTL={isRTL}
+        label={t('events.details.identity.boat')}
+        value={formatBoat(lot.boat)}
+      />
     </SectionCard>
   );
 }

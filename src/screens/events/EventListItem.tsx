@@ -102,6 +102,7 @@ function EventListItemView({
             icon="clock-outline"
             label={t('events.card.date')}
             value={getEventDate(item)}
+            wide
           />
         </View>
       </Pressable>
@@ -111,7 +112,7 @@ function EventListItemView({
         <Pressable
           onPress={() => onCopyEventHash(item)}
           accessibilityRole="button"
-          accessibilityLabel={`${t('events.details.technical.eventHash')} · ${t('events.details.feedback.copyAction')}`}
+          // Named by the texts it shows, in their order: what is heard is what is read.
           style={({ pressed }) => [styles.hashPanel, pressed && styles.pressed]}
           testID="event-card-hash"
         >
@@ -165,7 +166,7 @@ const styles = StyleSheet.create({
     borderRadius: theme.radius.pill,
   },
   pillText: { flexShrink: 1, fontSize: 11.5, fontWeight: '700', color: premium.textSecondary },
-  stats: { flexDirection: 'row', gap: theme.spacing.sm },
+  stats: { flexDirection: 'row', flexWrap: 'wrap', gap: theme.spacing.sm },
   hashPanel: {
     ...premium.glassSubtle,
     marginHorizontal: theme.spacing.lg,

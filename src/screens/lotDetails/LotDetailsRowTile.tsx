@@ -20,11 +20,12 @@ function RowTile({ title, lines, glyph, onPress, testID }: LotDetailsRowTileProp
   return (
     <TileFrame
       onPress={onPress}
-      accessibilityLabel={[title, ...lines].join(', ')}
+      // Named by the texts it shows, in their order: what is heard is what is read.
       testID={testID}
       pressedStyle={styles.pressed}
     >
-      <View style={styles.glyph}>
+      {/* Decoration: the row is named by its texts, from the first. */}
+      <View style={styles.glyph} aria-hidden>
         <Icon name={glyph} size={18} color={premium.cyan} />
       </View>
       <View style={styles.texts}>

@@ -1,5 +1,5 @@
 import { Icon as MaterialCommunityIcons } from '@/components/Icon';
-import { memo } from 'react';
+import { memo, useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppInput } from '@/components/AppInput';
@@ -153,11 +153,17 @@ const StatusChips = memo(function StatusChips({
   onChange: (code: string) => void;
 }) {
   const { t } = useI18n();
+  const scroll = useRef<ScrollView>(null);
+  // The row is wider than a phone: its scroll bar stays in sight (Android, the browser) or
+  // flashes once when shown (iOS), so that the chips past the edge are not missed.
+  useEffect(() => scroll.current?.flashScrollIndicators(), []);
   return (
     <ScrollView
+      ref={scroll}
       horizontal
-      showsHorizontalScrollIndicator={false}
+      persistentScrollbar
       contentContainerStyle={styles.chips}
+      testID="lots-status-chips"
     >
       {STATUS_CHIPS.map(({ code, label, glyph }) => (
         <SelectChip
@@ -220,6 +226,7 @@ const styles = StyleSheet.create({
     borderRadius: theme.radius.lg,
   },
   bannerText: { flex: 1, fontSize: 13.5, fontWeight: '700', color: premium.textPrimary },
-  chips: { gap: theme.spacing.sm },
+  // Room under the chips for the scroll bar.
+  chips: { gap: theme.spacing.sm, paddingBottom: 6 },
   caption: { fontSize: 12.5, color: premium.textMuted },
 });

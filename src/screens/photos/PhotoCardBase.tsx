@@ -81,8 +81,12 @@ function PhotoCardView({
               <View />
             )}
             {eventId ? (
-              <View style={styles.eventChip}>
-                <Text style={styles.markText} numberOfLines={1} ellipsizeMode="tail">
+              <View style={styles.eventChip} testID="photo-card-event">
+                <Text
+                  style={[styles.markText, styles.shrink]}
+                  numberOfLines={1}
+                  ellipsizeMode="tail"
+                >
                   {`Evt. ${eventId}`}
                 </Text>
               </View>
@@ -136,8 +140,11 @@ const styles = StyleSheet.create({
     borderRadius: theme.radius.pill,
     backgroundColor: 'rgba(4,14,26,0.72)',
   },
+  // Within the top edge, itself narrower than the image: at most 62 % of the image's width.
   eventChip: {
     maxWidth: '62%',
+    flexShrink: 1,
+    minWidth: 0,
     paddingHorizontal: 7,
     paddingVertical: 3,
     borderRadius: theme.radius.pill,
@@ -146,6 +153,8 @@ const styles = StyleSheet.create({
   // In manage mode the marks move aside for the selection badge.
   besideBadge: { left: 44 },
   markText: { fontSize: 11, fontWeight: '700', color: premium.textPrimary },
+  // A text in a row is as wide as its content in the browser unless told it may shrink.
+  shrink: { flexShrink: 1, minWidth: 0 },
   badge: {
     position: 'absolute',
     top: 8,
@@ -167,5 +176,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 9,
   },
-  caption: { flex: 1, fontSize: 12.5, fontWeight: '700', color: premium.textSecondary },
+  caption: {
+    flex: 1,
+    minWidth: 0,
+    fontSize: 12.5,
+    fontWeight: '700',
+    color: premium.textSecondary,
+  },
 });

@@ -102,7 +102,11 @@ export function UserFormModal({
     >
       {emailTakenMsg ? (
         <View style={[styles.banner, direction.row]} testID="user-form-email-taken">
-          <Icon name="alert-circle-outline" size={18} color={theme.colors.status.dangerText} />
+          <Icon
+            name="alert-circle-outline"
+            size={18}
+            color={theme.colors.status.dangerTextOnDark}
+          />
           <Text style={[styles.bannerText, align]}>{emailTakenMsg}</Text>
         </View>
       ) : null}
@@ -204,13 +208,16 @@ const styles = StyleSheet.create({
     gap: theme.spacing.sm,
     padding: theme.spacing.md,
     borderRadius: theme.radius.md,
-    backgroundColor: theme.colors.status.dangerBg,
+    // A red tint of the dark sheet: the light danger ground under dangerText stays below 4.5:1.
+    backgroundColor: 'rgba(217,45,32,0.18)',
+    borderWidth: 1,
+    borderColor: 'rgba(252,165,165,0.4)',
   },
   bannerText: {
     flex: 1,
     fontSize: 13.5,
     fontWeight: '700',
-    color: theme.colors.status.dangerText,
+    color: theme.colors.status.dangerTextOnDark,
   },
   field: { gap: theme.spacing.xs },
   label: { color: 'rgba(255,255,255,0.84)', marginBottom: theme.spacing.xs },
