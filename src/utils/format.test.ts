@@ -1,4 +1,5 @@
 import {
+  dateFormatter,
   formatDate,
   formatDateTime,
   formatLocalizedDate,
@@ -92,6 +93,16 @@ describe('date formatters', () => {
     expect(formatLocalizedDate(ISO, 'en', options)).not.toMatch(/2024/);
     const styled: Intl.DateTimeFormatOptions = { dateStyle: 'medium', timeStyle: 'short' };
     expect(formatLocalizedDateTime(ISO, 'fr', styled)).toBe(intl('fr-FR', styled));
+  });
+
+  it('formatters built once still follow the language and the options', () => {
+    const texts = ['fr', 'en', 'fr', 'ar'].map((language) => formatDate(ISO, language));
+    expect(texts).toEqual(
+      ['fr-FR', 'en-US', 'fr-FR', 'ar'].map((tag) => intl(`${tag}-u-nu-latn`, DATE)),
+    );
+    expect(dateFormatter('en', DATE)).toBe(dateFormatter('en', DATE));
+    expect(formatLocalizedDate(ISO, 'fr', { hour: '2-digit', minute: '2-digit' })).toBe('14:30');
+    expect(formatLocalizedDateTime(ISO, 'fr')).toBe(intl('fr-FR', DATE_TIME));
   });
 
   it('options the platform refuses give the ISO text in UTC', () => {

@@ -39,8 +39,35 @@ function readDate(value: unknown): Date | null {
   return date && !Number.isNaN(date.getTime()) ? date : null;
 }
 
+const dateFormatters = new WeakMap<Intl.DateTimeFormatOptions, Map<string, Intl.DateTimeFormat>>();
+
+/**
+ * The formatter of a locale and options, built once: building one costs far more than formatting
+ * with it, and a list formats dates on every row. Options are told apart by identity (the callers
+ * pass constants); the device's zone offset is part of the key, so a change of zone is followed.
+ * Throws as the constructor does for options the platform refuses.
+ */
+export function dateFormatter(
+  language: Language,
+  options: Intl.DateTimeFormatOptions,
+): Intl.DateTimeFormat {
+  let byLocale = dateFormatters.get(options);
+  if (!byLocale) {
+    byLocale = new Map();
+    dateFormatters.set(options, byLocale);
+  }
+  const tag = getLocaleTag(language);
+  const key = `${tag} ${new Date().getTimezoneOffset()}`;
+  let formatter = byLocale.get(key);
+  if (!formatter) {
+    formatter = new Intl.DateTimeFormat(tag, options);
+    byLocale.set(key, formatter);
+  }
+  return formatter;
+}
+
 function formatWith(date: Date, language: Language, options: Intl.DateTimeFormatOptions): string {
-  return new Intl.DateTimeFormat(getLocaleTag(language), options).format(date);
+  return dateFormatter(language, options).format(date);
 }
 
 /** "—" for a missing or unreadable date. */
@@ -94,11 +121,14 @@ export function formatLocalizedDateTime(
   return formatLocalizedDate(value, language, options);
 }
 
+let frenchNumbers: Intl.NumberFormat | undefined;
+
 /** French grouping and decimal comma in every language; "" for a missing number. */
 export function formatNumber(value: number | null | undefined): string {
   if (value === undefined || value === null) return '';
   try {
-    return new Intl.NumberFormat('fr-FR').format(value);
+    frenchNumbers ??= new Intl.NumberFormat('fr-FR');
+    return frenchNumbers.format(value);
   } catch {
     return toText(value);
   }

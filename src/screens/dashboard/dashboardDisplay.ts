@@ -3,7 +3,7 @@
  * weight and date, the integrity percent, the stamp and the counts. Pure rules, no React.
  */
 import { pickFilled, readLotStatus } from '@/services/records';
-import { formatNumber, getLocaleTag } from '@/utils/format';
+import { dateFormatter, formatNumber } from '@/utils/format';
 import { toText } from '@/utils/text';
 
 import { isNonEmpty, readNumber } from './dashboardPayload';
@@ -96,7 +96,7 @@ export function formatDashboardStamp(generatedAt: unknown, t: Translate, languag
   const time = readable ? new Date(generatedAt).getTime() : NaN;
   if (Number.isNaN(time)) return t('dashboard.updatedAtUnavailable');
   // The locale's own hour cycle: 12-hour in English.
-  const text = new Intl.DateTimeFormat(getLocaleTag(language), STAMP_OPTIONS).format(time);
+  const text = dateFormatter(language, STAMP_OPTIONS).format(time);
   return t('dashboard.updatedAt', { time: text });
 }
 
