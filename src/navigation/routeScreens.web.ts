@@ -9,7 +9,8 @@ import type { RouteScreens } from './screenTable';
  * own that the page loads before its first screen.
  */
 let table: Promise<RouteScreens> | undefined;
-const loadTable = () => {
+/** Fetches the screens' file once; a failed fetch is tried again at the next call. */
+export const loadTable = () => {
   table ??= import('./screenTable').then(
     (m) => m.routeScreens,
     (error: unknown) => {

@@ -22,22 +22,54 @@ export type RouteScreens = { [Name in AppRouteName]: ComponentType<AppScreenProp
 
 /**
  * The screen of every tab route, in whichever stacks hold it. Phones use it as it is; the browser
- * build fetches it, in one piece, after its first screen (routeScreens.web.ts).
+ * build fetches it, in one piece, after its first screen (routeScreens.web.ts). A screen's code
+ * runs when the screen is first asked for (the bundler runs an import at its first use), so
+ * opening the tabs runs the first tab's code only.
  */
 export const routeScreens: RouteScreens = {
-  DashboardHome: DashboardScreen,
-  LotsHome: LotsScreen,
-  EventsHome: EventsScreen,
-  PhotosHome: PhotosScreen,
-  MoreHome: MoreScreen,
-  LotDetails: LotDetailsScreen,
-  PackageDetails: PackageDetailsScreen,
-  Containers: ContainersScreen,
-  ContainerDetails: ContainerDetailsScreen,
-  EventDetails: EventDetailsScreen,
-  PhotoDetails: PhotoDetailsScreen,
-  Settings: SettingsScreen,
-  Users: UsersScreen,
-  Boats: BoatsScreen,
-  Blockchain: BlockchainScreen,
+  get DashboardHome() {
+    return DashboardScreen;
+  },
+  get LotsHome() {
+    return LotsScreen;
+  },
+  get EventsHome() {
+    return EventsScreen;
+  },
+  get PhotosHome() {
+    return PhotosScreen;
+  },
+  get MoreHome() {
+    return MoreScreen;
+  },
+  get LotDetails() {
+    return LotDetailsScreen;
+  },
+  get PackageDetails() {
+    return PackageDetailsScreen;
+  },
+  get Containers() {
+    return ContainersScreen;
+  },
+  get ContainerDetails() {
+    return ContainerDetailsScreen;
+  },
+  get EventDetails() {
+    return EventDetailsScreen;
+  },
+  get PhotoDetails() {
+    return PhotoDetailsScreen;
+  },
+  get Settings() {
+    return SettingsScreen;
+  },
+  get Users() {
+    return UsersScreen;
+  },
+  get Boats() {
+    return BoatsScreen;
+  },
+  get Blockchain() {
+    return BlockchainScreen;
+  },
 };

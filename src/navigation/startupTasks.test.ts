@@ -6,13 +6,13 @@ import {
   storeUser,
   userWithRole,
 } from '@test/helpers/shellTesting';
-import { preloadScreens } from './preloadScreens';
+import { fetchScreens } from './preloadScreens';
 import { ASSET_TASK_LIMIT_MS, runStartupTasks } from './startupTasks';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), loadAsync: jest.fn() }));
-jest.mock('./preloadScreens', () => ({ preloadScreens: jest.fn() }));
+jest.mock('./preloadScreens', () => ({ fetchScreens: jest.fn() }));
 
-const preload = jest.mocked(preloadScreens);
+const preload = jest.mocked(fetchScreens);
 
 beforeEach(() => {
   preload.mockReset();

@@ -6,7 +6,7 @@ import { Image, type ImageSourcePropType } from 'react-native';
 import { appImages } from '@/assets/images';
 import { useAuthStore } from '@/store/useAuthStore';
 
-import { preloadScreens } from './preloadScreens';
+import { fetchScreens } from './preloadScreens';
 
 /**
  * An image cache or font loader that never answers would hold the start-up screen for good;
@@ -51,12 +51,12 @@ function settleWithin(task: Promise<unknown>, ms: number): Promise<void> {
 }
 
 /**
- * Reads the stored session; with a user signed in, the first tab's screen code starts to arrive
- * at once rather than when the tabs open, and nothing waits for it.
+ * Reads the stored session; with a user signed in, the screens' code starts to arrive at once
+ * rather than when the tabs open, and nothing waits for it.
  */
 async function checkAuthAndFetchFirstTab(): Promise<void> {
   await useAuthStore.getState().checkAuth();
-  if (useAuthStore.getState().isAuthenticated) void preloadScreens();
+  if (useAuthStore.getState().isAuthenticated) void fetchScreens();
 }
 
 /**
