@@ -9,10 +9,11 @@ import type { RouteScreens } from './screenTable';
  * own that the page loads before its first screen.
  */
 let table: Promise<RouteScreens> | undefined;
+let arrived: RouteScreens | undefined;
 /** Fetches the screens' file once; a failed fetch is tried again at the next call. */
 export const loadTable = () => {
   table ??= import('./screenTable').then(
-    (m) => m.routeScreens,
+    (m) => (arrived = m.routeScreens),
     (error: unknown) => {
       table = undefined;
       throw error;
@@ -22,7 +23,10 @@ export const loadTable = () => {
 };
 
 const screen = <Name extends AppRouteName>(name: Name) =>
-  lazyScreen(() => loadTable().then((screens) => screens[name]));
+  lazyScreen(
+    () => loadTable().then((screens) => screens[name]),
+    () => arrived?.[name],
+  );
 
 export const routeScreens: RouteScreens = {
   DashboardHome: screen('DashboardHome'),

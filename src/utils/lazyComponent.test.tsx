@@ -30,6 +30,18 @@ test('a component already fetched draws at once, without the fallback', async ()
   expect(load).toHaveBeenCalledTimes(1);
 });
 
+test('a component whose code arrived by another way draws at once, without fetching', async () => {
+  const load = jest.fn(async () => Counter);
+  let arrived: typeof Counter | undefined;
+  const Lazy = lazyComponent(load, fallback, () => arrived);
+  arrived = Counter;
+
+  await render(<Lazy label="peeked" />);
+  expect(screen.getByText('peeked 0')).toBeTruthy();
+  expect(screen.queryByText('loading')).toBeNull();
+  expect(load).not.toHaveBeenCalled();
+});
+
 test('a component drawn before its code arrives shows the fallback, then keeps its state', async () => {
   const code = deferred<typeof Counter>();
   const Lazy = lazyComponent(() => code.promise, fallback);

@@ -14,10 +14,13 @@ type Loading<Props> =
  * shows until its code is here, and a failed fetch reaches the nearest error boundary. Once the
  * code is here the component is drawn directly. No Suspense boundary: react-dom keeps a shown
  * fallback for a minimum time (about 300 ms) even when the code arrives a few ms later.
+ * `peek` gives the component at once when its code has already arrived by another way (a file
+ * fetched for several components), so the first draw needs no fallback.
  */
 export function lazyComponent<Props extends object>(
   load: () => Promise<ComponentType<Props>>,
   fallback: ReactNode,
+  peek?: () => ComponentType<Props> | undefined,
 ): LazyComponent<Props> {
   let loaded: ComponentType<Props> | undefined;
   let pending: Promise<ComponentType<Props>> | undefined;
@@ -34,7 +37,10 @@ export function lazyComponent<Props extends object>(
   };
 
   function Lazy(props: Props) {
-    const [state, setState] = useState<Loading<Props>>(() => (loaded ? { component: loaded } : {}));
+    const [state, setState] = useState<Loading<Props>>(() => {
+      loaded ??= peek?.();
+      return loaded ? { component: loaded } : {};
+    });
     const waiting = !state.component && !state.failure;
 
     useEffect(() => {
