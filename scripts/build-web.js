@@ -85,10 +85,20 @@ const SCREENS_DIR = '_expo/static/js/web';
 const SCREENS_CHUNK = /^screenTable-[0-9a-f]+\.js$/;
 
 /**
+ * The platform's date formatting, set up while the page waits for its bundle: the first date
+ * formatter of a page costs some 15 ms (the locale and zone data), the ones after it almost
+ * nothing, and the first tab formats a date on every card. The app's default locale and its
+ * date options (src/utils/format.ts).
+ */
+const WARM_DATES =
+  'new Intl.DateTimeFormat("fr-FR-u-nu-latn",{day:"2-digit",month:"short",year:"numeric"}).format(0);';
+
+/**
  * A script for the end of the page: with a stored user the tabs come next, so their screens' file
  * starts to arrive beside the bundle (low priority: the bundle and the start-up images go first)
- * rather than once the bundle has read the session. Without one nothing more is fetched before
- * the login screen. The app's own load of the file then finds it in the browser's cache.
+ * rather than once the bundle has read the session, and the date formatting is set up before the
+ * bundle runs. Without one nothing more is fetched or done before the login screen. The app's own
+ * load of the file then finds it in the browser's cache.
  */
 function screensPreloadScript(outDir) {
   const folder = path.join(outDir, SCREENS_DIR);
@@ -107,7 +117,9 @@ function screensPreloadScript(outDir) {
     ')){var l=document.createElement("link");l.rel="preload";l.as="script";' +
     'l.fetchPriority="low";l.href=' +
     JSON.stringify(href) +
-    ';document.head.appendChild(l)}}catch(e){}</script>'
+    ';document.head.appendChild(l);' +
+    WARM_DATES +
+    '}}catch(e){}</script>'
   );
 }
 
