@@ -1,7 +1,7 @@
 import { Icon as MaterialCommunityIcons } from '@/components/Icon';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions, type ListRenderItemInfo } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -91,8 +91,9 @@ export function LotsScreen() {
 
   // Until the screen's first load begins it is about to: the placeholder shows from the first
   // frame, rather than a list built only to be replaced by it before the request even leaves.
+  // Begun before the screen is painted, so the request is on its way while the browser paints.
   const [firstLoadBegun, setFirstLoadBegun] = useState(false);
-  useEffect(() => {
+  useLayoutEffect(() => {
     // One render: batched with the store's own write of the load that starts here.
     // eslint-disable-next-line react-hooks/set-state-in-effect
     setFirstLoadBegun(true);
