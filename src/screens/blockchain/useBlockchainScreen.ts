@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { useFocusReload } from '@/hooks/useFocusReload';
 import { LOT_SCANNERS, useLotScanner } from '@/hooks/useLotScanner';
+import { usePullRefresh } from '@/hooks/usePullRefresh';
 import { useSingleFlight } from '@/hooks/useSingleFlight';
 import { useToast } from '@/hooks/useToast';
 import { useI18n } from '@/i18n/useI18n';
@@ -32,7 +33,6 @@ export function useBlockchainScreen() {
   const [proof, setProof] = useState<PublicProof | null>(null);
   const [runs, setRuns] = useState<OtsRun[]>([]);
   const [runsLoading, setRunsLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
   // Only the latest history load begun may set the runs: a late answer must not hide a new run.
   const [historyLoads] = useState(createLatestLoad);
   const acceptedRuns = useRef(0);
@@ -67,14 +67,7 @@ export function useBlockchainScreen() {
   }, [loadRuns]);
   useFocusReload(loadRuns);
 
-  const refresh = useCallback(async () => {
-    setRefreshing(true);
-    try {
-      await loadRuns();
-    } finally {
-      setRefreshing(false);
-    }
-  }, [loadRuns]);
+  const { refreshing, refresh } = usePullRefresh(loadRuns);
 
   const lookup = useSingleFlight(() => {
     const wanted = lotId.trim();

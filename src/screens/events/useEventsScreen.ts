@@ -3,6 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { useFocusReload } from '@/hooks/useFocusReload';
 import { LOT_SCANNERS, useLotScanner } from '@/hooks/useLotScanner';
+import { usePullRefresh } from '@/hooks/usePullRefresh';
 import { usePausedSearch } from '@/hooks/usePausedSearch';
 import { useToast } from '@/hooks/useToast';
 import { useI18n } from '@/i18n/useI18n';
@@ -46,7 +47,6 @@ export function useEventsScreen() {
   const search = usePausedSearch(EVENTS_SEARCH_PAUSE_MS, { normalize: trim });
   const { text: searchText, setText: setSearchText, applied: appliedSearch } = search;
   const [typeFilter, setTypeFilter] = useState('');
-  const [refreshing, setRefreshing] = useState(false);
   const { toast, showToast } = useToast();
   const createSheet = useRef<EventCreateSheetHandle>(null);
 
@@ -69,14 +69,7 @@ export function useEventsScreen() {
 
   useFocusReload(reloadEvents);
 
-  const onRefresh = useCallback(async () => {
-    setRefreshing(true);
-    try {
-      await reloadEvents();
-    } finally {
-      setRefreshing(false);
-    }
-  }, [reloadEvents]);
+  const { refreshing, refresh: onRefresh } = usePullRefresh(reloadEvents);
 
   const onEndReached = useCallback(() => {
     if (!hasMore || isLoading || isLoadingMore) return;

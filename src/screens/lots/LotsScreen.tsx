@@ -12,6 +12,7 @@ import { ScreenBackground } from '@/components/ScreenBackground';
 import { SkeletonList } from '@/components/SkeletonList';
 import { useDirection } from '@/hooks/useDirection';
 import { usePausedSearch } from '@/hooks/usePausedSearch';
+import { usePullRefresh } from '@/hooks/usePullRefresh';
 import { useQrScanner } from '@/hooks/useQrScanner';
 import { useToast } from '@/hooks/useToast';
 import { useI18n } from '@/i18n/useI18n';
@@ -74,7 +75,6 @@ export function LotsScreen() {
   const applySearch = useCallback((q: string) => setFilters({ q }), [setFilters]);
   const search = usePausedSearch(SEARCH_PAUSE_MS, { applied: storeQuery, onApply: applySearch });
   const setSearchText = search.setText;
-  const [refreshing, setRefreshing] = useState(false);
   // A new scan of the same text shows the banner again and restarts its time.
   const {
     toast: feedback,
@@ -102,16 +102,9 @@ export function LotsScreen() {
 
   const openCreate = useCallback(() => createModal.current?.open(), []);
 
-  const refresh = useCallback(async () => {
-    setRefreshing(true);
-    try {
-      await fetchLots({ reset: true });
-    } finally {
-      setRefreshing(false);
-    }
-  }, [fetchLots]);
-
-  const reload = useCallback(() => void fetchLots({ reset: true }), [fetchLots]);
+  const loadFirstPage = useCallback(() => fetchLots({ reset: true }), [fetchLots]);
+  const { refreshing, refresh } = usePullRefresh(loadFirstPage);
+  const reload = useCallback(() => void loadFirstPage(), [loadFirstPage]);
 
   const clearFilters = useCallback(() => {
     setSearchText('');

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { useFocusReload } from '@/hooks/useFocusReload';
 import { usePausedSearch } from '@/hooks/usePausedSearch';
+import { usePullRefresh } from '@/hooks/usePullRefresh';
 import { api } from '@/services/api';
 import type { Lot, Photo } from '@/services/types';
 import { usePhotoStore } from '@/store/usePhotoStore';
@@ -70,7 +71,6 @@ export function usePhotoList(t: TranslateFn) {
   const { text: searchText, setText: setSearchText, applied: searchQuery } = search;
   const [lookup, setLookup] = useState<LotLookup>(NO_LOOKUP);
   const [visibilityFilter, setVisibilityFilter] = useState<VisibilityFilter>('ALL');
-  const [isRefreshing, setRefreshing] = useState(false);
 
   // The lot filter of the last reload this screen began. The store takes a filter only when its
   // load succeeds, and only the latest load begun writes the list, so until then the store's
@@ -126,14 +126,7 @@ export function usePhotoList(t: TranslateFn) {
 
   useFocusReload(reload);
 
-  const onRefresh = useCallback(async () => {
-    setRefreshing(true);
-    try {
-      await reload();
-    } finally {
-      setRefreshing(false);
-    }
-  }, [reload]);
+  const { refreshing: isRefreshing, refresh: onRefresh } = usePullRefresh(reload);
 
   const retry = useCallback(() => void reload(), [reload]);
 
