@@ -16,7 +16,7 @@ import zlib from 'node:zlib';
 import type { Browser } from 'playwright-core';
 
 import { launchBrowser } from '../e2e/browser';
-import { logRequests, startedAt, whenVisible } from '../e2e/pageStart';
+import { logRequests, startedAt, watchVisible } from '../e2e/pageStart';
 import { FixtureServer } from '../test/helpers/fixtureServer';
 import { median, ms, report } from './report';
 import { newContext, signIn, startWebApp, type WebApp } from './webApp';
@@ -124,8 +124,9 @@ async function load(side: Side, condition: Condition) {
       });
     }
     const requests = logRequests(page);
+    const shown = await watchVisible(page, side.firstScreen);
     await page.goto(`${side.servers[condition].url}/`, { waitUntil: 'commit' });
-    const visible = await whenVisible(page, side.firstScreen);
+    const visible = await shown();
     const before: string[] = [];
     for (const entry of requests) {
       if ((await startedAt(entry)) < visible.wallClock) before.push(new URL(entry.url).pathname);
@@ -237,8 +238,9 @@ test(`cold start with a saved session against the reference, ${PAIRS} interleave
     const context = await newContext(browser, await savedSession());
     try {
       const page = await context.newPage();
+      const shown = await watchVisible(page, { selector: '[data-testid^="lot-card-"]' });
       await page.goto(api.url, { waitUntil: 'commit' });
-      return (await whenVisible(page, { selector: '[data-testid^="lot-card-"]' })).sinceNavigation;
+      return (await shown()).sinceNavigation;
     } finally {
       await context.close();
     }

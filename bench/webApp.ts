@@ -86,6 +86,9 @@ export async function markPresses(page: Page) {
  * a size on screen, as the page measured them.
  */
 export async function pressUntil(page: Page, press: string, selector: string) {
+  // Playwright evaluates its own helper script in the page the first time it waits on a function
+  // there: about 10 ms of the page's thread, which would otherwise fall into the first timing.
+  await page.waitForFunction(() => true);
   await page.locator(press).first().click();
   const handle = await page.waitForFunction(
     (wanted) => {

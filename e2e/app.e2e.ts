@@ -2,7 +2,7 @@ import type { Browser } from 'playwright-core';
 
 import type { FixtureServer } from '../test/helpers/fixtureServer';
 import { expectAccessible, keepScreenshot, launchBrowser, withPage } from './browser';
-import { logRequests, startedAt, whenVisible } from './pageStart';
+import { logRequests, startedAt, watchVisible } from './pageStart';
 import { appUrl, startWebFixture } from './webFixture';
 
 let browser: Browser;
@@ -35,8 +35,9 @@ test('the SQLite engine is fetched only once the login screen is visible, then t
   server.on('GET', '/health', { body: { success: true, data: { status: 'ok' } } });
   await withPage(browser, 'engine-after-login', async ({ page, errors }) => {
     const requests = logRequests(page);
+    const shown = await watchVisible(page, { testId: 'login-submit-button' });
     await page.goto(appUrl, { waitUntil: 'commit' });
-    const visible = await whenVisible(page, { testId: 'login-submit-button' });
+    const visible = await shown();
 
     const engineFile = (url: string) => /\/worker-[^/]*\.js$|\.wasm$/.exec(new URL(url).pathname);
     const engine = () => requests.filter((entry) => engineFile(entry.url));
@@ -60,8 +61,9 @@ test('the screens file comes beside the bundle only for a stored user, and is fe
   await withPage(browser, 'screens-ahead', async ({ page, errors }) => {
     const screensFile = (url: string) => /\/screenTable-[0-9a-f]+\.js$/.test(new URL(url).pathname);
     const signedOut = logRequests(page);
+    const loginShown = await watchVisible(page, { testId: 'login-submit-button' });
     await page.goto(appUrl, { waitUntil: 'commit' });
-    const login = await whenVisible(page, { testId: 'login-submit-button' });
+    const login = await loginShown();
     for (const entry of signedOut.filter((request) => screensFile(request.url))) {
       expect(await startedAt(entry)).toBeGreaterThanOrEqual(login.wallClock);
     }
@@ -72,8 +74,9 @@ test('the screens file comes beside the bundle only for a stored user, and is fe
     await page.getByTestId('tab-lots').waitFor();
 
     const signedIn = logRequests(page);
+    const gateShown = await watchVisible(page, { testId: 'app-bootstrap' });
     await page.reload({ waitUntil: 'commit' });
-    const gate = await whenVisible(page, { testId: 'app-bootstrap' });
+    const gate = await gateShown();
     await page.getByTestId('tab-lots').waitFor();
     const fetched = signedIn.filter((request) => screensFile(request.url));
     expect(fetched.length).toBeGreaterThan(0);

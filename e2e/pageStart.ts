@@ -1,3 +1,5 @@
+import { randomUUID } from 'node:crypto';
+
 import type { Page, Request } from 'playwright-core';
 
 /** A request the page (or one of its workers) made, with its start on the wall clock in ms. */
@@ -26,39 +28,62 @@ export async function startedAt(entry: LoggedRequest): Promise<number> {
 }
 
 /**
- * Waits until the element of `testId` (or, with `text`, an element holding that exact text, or
- * the first element matching a CSS `selector`) has
- * a size on screen, and gives the moment as the page saw it: ms since the navigation started,
- * and the same moment on the wall clock.
+ * Watches, from the next navigation on, for the element of `testId` (or, with `text`, an element
+ * holding that exact text, or the first element matching a CSS `selector`) to have a size on
+ * screen, and gives the moment as the page saw it: ms since the navigation started, and the same
+ * moment on the wall clock. The page checks at every frame and reports on its console, so nothing
+ * from this process runs in the page while it starts (a wait on a function would first load the
+ * driver's helper script there, about 10 ms of the page's thread). Call before the navigation;
+ * await what it gives after it.
  */
-export async function whenVisible(
+export async function watchVisible(
   page: Page,
   target: { testId: string } | { text: string } | { selector: string },
   timeout = 60_000,
-): Promise<{ sinceNavigation: number; wallClock: number }> {
-  const handle = await page.waitForFunction(
-    (wanted) => {
-      let element: Element | null | undefined;
-      if ('selector' in wanted) {
-        element = document.querySelector(wanted.selector);
-      } else if ('testId' in wanted) {
-        element = document.querySelector(`[data-testid="${wanted.testId}"]`);
-      } else {
-        const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
-        while (walker.nextNode()) {
-          if (walker.currentNode.textContent === wanted.text) {
-            element = walker.currentNode.parentElement;
-            break;
+): Promise<() => Promise<{ sinceNavigation: number; wallClock: number }>> {
+  const tag = `visible:${randomUUID()}`;
+  await page.addInitScript(
+    ({ wanted, tag: mark }) => {
+      const check = () => {
+        let element: Element | null | undefined;
+        if ('selector' in wanted) {
+          element = document.querySelector(wanted.selector);
+        } else if ('testId' in wanted) {
+          element = document.querySelector(`[data-testid="${wanted.testId}"]`);
+        } else if (document.body) {
+          const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+          while (walker.nextNode()) {
+            if (walker.currentNode.textContent === wanted.text) {
+              element = walker.currentNode.parentElement;
+              break;
+            }
           }
         }
-      }
-      const box = element?.getBoundingClientRect();
-      if (!box || box.width === 0 || box.height === 0) return null;
-      const now = performance.now();
-      return { sinceNavigation: now, wallClock: performance.timeOrigin + now };
+        const box = element?.getBoundingClientRect();
+        if (!box || box.width === 0 || box.height === 0) {
+          requestAnimationFrame(check);
+          return;
+        }
+        const now = performance.now();
+        console.debug(`${mark} ${now} ${performance.timeOrigin + now}`);
+      };
+      requestAnimationFrame(check);
     },
-    target,
-    { polling: 'raf', timeout },
+    { wanted: target, tag },
   );
-  return (await handle.jsonValue()) as { sinceNavigation: number; wallClock: number };
+  const seen = new Promise<{ sinceNavigation: number; wallClock: number }>((resolve, reject) => {
+    const timer = setTimeout(
+      () => reject(new Error(`nothing matching ${JSON.stringify(target)} shown`)),
+      timeout,
+    );
+    page.on('console', (message) => {
+      const [mark, since, wall] = message.text().split(' ');
+      if (mark !== tag) return;
+      clearTimeout(timer);
+      resolve({ sinceNavigation: Number(since), wallClock: Number(wall) });
+    });
+  });
+  // A caller that fails before awaiting it leaves no unhandled rejection behind.
+  seen.catch(() => undefined);
+  return () => seen;
 }
