@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 
-import type { Page, Request } from 'playwright-core';
+import type { ConsoleMessage, Page, Request } from 'playwright-core';
 
 /** A request the page (or one of its workers) made, with its start on the wall clock in ms. */
 export interface LoggedRequest {
@@ -42,7 +42,7 @@ export async function watchVisible(
   timeout = 60_000,
 ): Promise<() => Promise<{ sinceNavigation: number; wallClock: number }>> {
   const tag = `visible:${randomUUID()}`;
-  await page.addInitScript(
+  const watcher = await page.addInitScript(
     ({ wanted, tag: mark }) => {
       const check = () => {
         let element: Element | null | undefined;
@@ -72,16 +72,24 @@ export async function watchVisible(
     { wanted: target, tag },
   );
   const seen = new Promise<{ sinceNavigation: number; wallClock: number }>((resolve, reject) => {
-    const timer = setTimeout(
-      () => reject(new Error(`nothing matching ${JSON.stringify(target)} shown`)),
-      timeout,
-    );
-    page.on('console', (message) => {
+    // Once settled, the watch leaves the page: no listener left behind, no watcher in the
+    // documents the page opens next.
+    const settle = () => {
+      clearTimeout(timer);
+      page.off('console', onConsole);
+      void watcher.dispose().catch(() => undefined);
+    };
+    const timer = setTimeout(() => {
+      settle();
+      reject(new Error(`nothing matching ${JSON.stringify(target)} shown`));
+    }, timeout);
+    const onConsole = (message: ConsoleMessage) => {
       const [mark, since, wall] = message.text().split(' ');
       if (mark !== tag) return;
-      clearTimeout(timer);
+      settle();
       resolve({ sinceNavigation: Number(since), wallClock: Number(wall) });
-    });
+    };
+    page.on('console', onConsole);
   });
   // A caller that fails before awaiting it leaves no unhandled rejection behind.
   seen.catch(() => undefined);
